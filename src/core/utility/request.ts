@@ -1,0 +1,171 @@
+/**
+ * The one request helper: every call to the backend goes through `request`, which carries the
+ * request convention (base address, query, header set, token choice, answer rule, debug log).
+ */
+import { EndPoints } from '../constants/endPoints';
+import { SharedPreferences } from '../../../platform/keyValueStore';
+import { debugLog, redactHeaders, redactText } from './debugLog';
+import { parseJson, type JsonValue } from './json';
+import { translate } from './i18n';
+
+export type HeaderSet =
+  /** Content-Type and Accept application/json, plus Authorization. */
+  | 'json'
+  /** Content-Type application/json and Authorization, without Accept. */
+  | 'jsonNoAccept'
+  /** Content-Type application/json only. */
+  | 'contentType'
+  /** Nothing of our own (form posts, uploads, lost-password calls). */
+  | 'none';
+
+export type TokenChoice =
+  | 'app'
+  | 'member'
+  /** The member's token when the stored login flag is set, otherwise the app token. */
+  | 'byLogin'
+  | 'none'
+  | { bearer: string };
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = Record<string, QueryValue> | ReadonlyArray<readonly [string, QueryValue]>;
+
+export interface RequestCall<T> {
+  method?: 'GET' | 'POST' | 'PATCH' | 'DELETE';
+  /** Path below `base`; build it with `encodePath` so inserted values cannot change it. */
+  path?: string;
+  /** Defaults to EndPoints.baseUrl. */
+  base?: string;
+  /** A whole address used exactly as given, such as a next page's address. */
+  url?: string;
+  /** Keys and values are percent-encoded; order is kept. Undefined values are left out. */
+  query?: Query;
+  headers?: HeaderSet;
+  token?: TokenChoice;
+  json?: unknown;
+  /** Form fields in order, sent as application/x-www-form-urlencoded. */
+  form?: ReadonlyArray<readonly [string, string]>;
+  multipart?: FormData;
+  /** Statuses that count as success; 200 unless the call says otherwise. */
+  success?: readonly number[];
+  /** Whether the answer is read. An unread call never raises. */
+  read?: boolean;
+  /** A list read: 404 yields the envelope decoded from an object without any field. */
+  list?: boolean;
+  decode?: (json: JsonValue) => T;
+  /** Logs nothing of the request or the answer (logins). */
+  quiet?: boolean;
+}
+
+export interface Answer<T> {
+  status: number;
+  data: T;
+}
+
+/** A failed request; its text is the translation of "failedToLoad", shown in place of content. */
+export class RequestError extends Error {
+  readonly status: number | null;
+  constructor(status: number | null, cause?: unknown) {
+    super(translate('failedToLoad'), cause === undefined ? undefined : { cause });
+    this.name = 'RequestError';
+    this.status = status;
+  }
+}
+
+/** Tagged template for paths: each inserted value is percent-encoded as one path segment. */
+export function encodePath(strings: TemplateStringsArray, ...values: unknown[]): string {
+  let out = strings[0] ?? '';
+  values.forEach((v, i) => {
+    out += encodeURIComponent(String(v ?? '')) + (strings[i + 1] ?? '');
+  });
+  return out;
+}
+
+export function buildQuery(query: Query | undefined): string {
+  if (!query) return '';
+  const pairs = Array.isArray(query) ? query : Object.entries(query);
+  const parts: string[] = [];
+  for (const [k, v] of pairs as ReadonlyArray<readonly [string, QueryValue]>) {
+    if (v === undefined) continue;
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`);
+  }
+  return parts.join('&');
+}
+
+export function buildUrl(call: Pick<RequestCall<unknown>, 'url' | 'path' | 'base' | 'query'>): string {
+  if (call.url !== undefined) return call.url;
+  const address = (call.base ?? EndPoints.baseUrl) + (call.path ?? '');
+  const q = buildQuery(call.query);
+  return q ? `${address}${address.includes('?') ? '&' : '?'}${q}` : address;
+}
+
+async function tokenFor(choice: TokenChoice): Promise<string | null> {
+  if (typeof choice === 'object') return choice.bearer;
+  if (choice === 'none') return null;
+  const prefs = await SharedPreferences.getInstance();
+  if (choice === 'app') return (await prefs.getString('appToken')) ?? '';
+  if (choice === 'member') return (await prefs.getString('userToken')) ?? '';
+  const logged = (await prefs.getBool('isLogged')) === true;
+  return (await prefs.getString(logged ? 'userToken' : 'appToken')) ?? '';
+}
+
+async function buildHeaders(set: HeaderSet, token: TokenChoice): Promise<Record<string, string>> {
+  const headers: Record<string, string> = {};
+  if (set === 'json' || set === 'jsonNoAccept' || set === 'contentType') headers['Content-Type'] = 'application/json';
+  if (set === 'json') headers.Accept = 'application/json';
+  const bearer = await tokenFor(token);
+  if (bearer !== null && set !== 'contentType') headers.Authorization = `Bearer ${bearer}`;
+  return headers;
+}
+
+function describeBody(call: RequestCall<unknown>): string | undefined {
+  if (call.json !== undefined) return JSON.stringify(call.json);
+  if (call.form) return new URLSearchParams(call.form.map(([k, v]) => [k, v])).toString();
+  if (call.multipart) return '(multipart)';
+  return undefined;
+}
+
+/** The app's fetch; tests may replace it. */
+export const transport = {
+  fetch: (input: string, init: RequestInit): Promise<Response> => fetch(input, init),
+};
+
+export async function request<T = JsonValue>(call: RequestCall<T>): Promise<Answer<T>> {
+  const method = call.method ?? 'GET';
+  const url = buildUrl(call);
+  const headers = await buildHeaders(call.headers ?? 'json', call.token ?? (call.headers === 'none' ? 'none' : 'app'));
+  let body: BodyInit | undefined;
+  if (call.json !== undefined) body = JSON.stringify(call.json);
+  else if (call.form) {
+    body = new URLSearchParams(call.form.map(([k, v]) => [k, v])).toString();
+    headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+  } else if (call.multipart) body = call.multipart;
+
+  const read = call.read ?? true;
+  const success = call.success ?? [200];
+  if (!call.quiet) {
+    const sent = describeBody(call);
+    debugLog(`${method} ${url}`, redactHeaders(headers), ...(sent === undefined ? [] : [redactText(sent)]));
+  }
+
+  let response: Response;
+  let text: string;
+  try {
+    response = await transport.fetch(url, { method, headers, body });
+    text = await response.text();
+  } catch (error) {
+    if (!call.quiet) debugLog(`${method} ${url} failed: no answer`);
+    if (!read) return { status: 0, data: undefined as T };
+    throw new RequestError(null, error);
+  }
+  if (!call.quiet) debugLog(`${response.status} ${url}`, redactText(text));
+
+  if (!read) return { status: response.status, data: undefined as T };
+  const decode = call.decode ?? ((json: JsonValue) => json as T);
+  try {
+    if (success.includes(response.status)) return { status: response.status, data: decode(parseJson(text)) };
+    if (call.list && response.status === 404) return { status: 404, data: decode({}) };
+  } catch (error) {
+    throw new RequestError(response.status, error);
+  }
+  throw new RequestError(response.status);
+}

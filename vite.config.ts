@@ -1,0 +1,22 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// The installed app's version defaults to package.json's, so a plain build never prompts for an update
+// against the demo backend, whose layout document names the same version.
+process.env.VITE_APP_VERSION ||= pkg.version;
+
+export default defineConfig({
+  plugins: [react()],
+  base: '/',
+  publicDir: 'public',
+  build: {
+    outDir: 'dist',
+    assetsDir: 'static',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+  },
+  server: { host: '127.0.0.1' },
+});
