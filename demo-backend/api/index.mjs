@@ -1,0 +1,10 @@
+import { registerOauthRoutes } from './oauth.mjs';
+
+/**
+ * Every area's routes. An area lives in its own module beside this one and exports a
+ * register function taking the router.
+ * @param {ReturnType<typeof import('../lib/router.mjs').createRouter>} router
+ */
+export function registerRoutes(router) {
+  registerOauthRoutes(router);
+}
