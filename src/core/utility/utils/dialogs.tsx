@@ -1,0 +1,10 @@
+import { lazy } from 'react';
+import { dialogRoute } from '../../router/appRoute';
+import { rootNavigator } from '../../router/navigatorState';
+
+const LoginRequiredDialog = lazy(() => import('../../../ui/widgets/LoginRequiredDialog'));
+
+/** The login-required dialog over the current screen; resolves when it is closed. */
+export async function showInformationDialog(): Promise<void> {
+  await rootNavigator().push(dialogRoute('LoginRequiredDialog', () => <LoginRequiredDialog />));
+}

@@ -1,0 +1,46 @@
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import './main.css';
+import { installTestHooks, type PushMessage } from '../platform/testHooks';
+import { Firebase } from '../platform/firebaseCore';
+import { FirebaseMessaging } from '../platform/messaging';
+import { MobileAds } from '../platform/mobileAds';
+import '../platform/secureStore';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { Settings } from './core/constants/settings';
+import { HIGH_IMPORTANCE_CHANNEL, localNotifications } from './core/constants/notificationChannel';
+import { debugLog } from './core/utility/debugLog';
+import { i18n, initTranslations } from './core/utility/i18n';
+import { MyApp } from './MyApp';
+
+/** Runs apart from the app for pushes that arrive in the background: it only brings Firebase up. */
+export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
+  await Firebase.initializeApp();
+}
+
+export async function main(): Promise<void> {
+  installTestHooks();
+  await Firebase.initializeApp(DefaultFirebaseOptions.currentPlatform);
+  const settings = await FirebaseMessaging.requestPermission({
+    alert: true,
+    badge: true,
+    sound: true,
+    provisional: false,
+    criticalAlert: false,
+    announcement: false,
+    carPlay: false,
+  });
+  debugLog(`User granted permission: ${settings.authorizationStatus}`);
+  await MobileAds.updateRequestConfiguration({ testDeviceIds: [Settings.admobTestDevice] });
+  FirebaseMessaging.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
+  await localNotifications.createNotificationChannel(HIGH_IMPORTANCE_CHANNEL);
+  await FirebaseMessaging.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
+  await initTranslations();
+  createRoot(document.getElementById('root')!).render(
+    <I18nextProvider i18n={i18n}>
+      <MyApp />
+    </I18nextProvider>,
+  );
+}
+
+void main();

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../widgets/PlaceholderScreen';
+
+export default function PrivacyPolicy() {
+  return <PlaceholderScreen name="PrivacyPolicy" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../widgets/PlaceholderScreen';
+
+export default function Settings() {
+  return <PlaceholderScreen name="Settings" />;
+}

@@ -1,0 +1,15 @@
+import { PlaceholderScreen } from '../widgets/PlaceholderScreen';
+
+export interface VideoScreenProps {
+  id: string;
+  fullPage: boolean;
+  showVideo: boolean;
+  video?: unknown;
+  onTap: (value: boolean) => void;
+  flag: boolean;
+  ignorePointer: boolean;
+}
+
+export default function VideoScreen(params: VideoScreenProps) {
+  return <PlaceholderScreen name="VideoScreen" params={{ ...params }} />;
+}
