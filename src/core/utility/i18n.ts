@@ -55,12 +55,19 @@ export function deviceLanguage(): string {
   return tag.split(/[-_]/)[0]!.toLowerCase();
 }
 
-async function ensureLoaded(code: string): Promise<void> {
-  const file = loaders[code] ? code : 'en';
-  if (i18n.hasResourceBundle(file, 'translation')) return;
-  const resources = (await loaders[file]!()).default;
-  i18n.addResourceBundle(file, 'translation', resources, true, true);
+function fileFor(code: string): string {
+  return loaders[code] ? code : 'en';
 }
+
+async function ensureLoaded(code: string): Promise<void> {
+  const file = fileFor(code);
+  if (i18n.isInitialized && i18n.hasResourceBundle(file, 'translation')) return;
+  const resources = (await loaders[file]!()).default;
+  if (i18n.isInitialized) i18n.addResourceBundle(file, 'translation', resources, true, true);
+  else pending[file] = { translation: resources };
+}
+
+const pending: Record<string, { translation: Resources }> = {};
 
 /** Puts `dir` and `lang` on <html>; the one place the document's direction is set. */
 export function applyDocumentLanguage(code: string): void {
@@ -84,13 +91,11 @@ export async function initTranslations(options: { language?: string } = {}): Pro
     await i18n.init({
       lng: code,
       fallbackLng: 'en',
-      resources: {},
+      resources: { ...pending },
       partialBundledLanguages: true,
       interpolation: { escapeValue: false },
       returnNull: false,
     });
-    // Bundles added before init are kept; add them again in case init reset them.
-    await ensureLoaded(code);
   } else {
     await i18n.changeLanguage(code);
   }

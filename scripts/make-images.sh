@@ -1,0 +1,420 @@
+#!/usr/bin/env bash
+# Draws the app's image assets into public/assets/images/ with ImageMagick 6 (apt-get install imagemagick).
+# The results are committed; run this again only after changing a drawing here:
+#   bash scripts/make-images.sh
+set -euo pipefail
+
+cd "$(dirname "$0")/.."
+OUT=public/assets/images
+ICONS=$OUT/svg
+RED='#ED1C24'
+mkdir -p "$ICONS"
+WORK=$(mktemp -d)
+trap 'rm -rf "$WORK"' EXIT
+
+IM=convert
+command -v "$IM" >/dev/null || { echo "ImageMagick's convert is needed: apt-get install imagemagick" >&2; exit 1; }
+
+# Everything is drawn at SS times the final size and scaled down, which smooths every edge evenly.
+SS=4
+# Small, metadata-free PNGs.
+PNG_OPTS=(-strip -define png:compression-level=9 -define png:compression-filter=5 -define png:exclude-chunks=date,time)
+
+# mvg NAME: stores the MVG drawing read from stdin, in final-size coordinates, as $WORK/NAME.mvg.
+mvg() {
+  { echo "affine $SS 0 0 $SS 0 0"; cat; } >"$WORK/$1.mvg"
+}
+
+# layer W H NAME [COLOUR]: an image operand (for use inside a convert call) of drawing NAME on transparent.
+layer() {
+  local colour=${4:-$RED}
+  printf '%s\n' '(' -size "$(($1 * SS))x$(($2 * SS))" xc:none -fill "$colour" -stroke "$colour" \
+    -strokewidth 0 -draw "@$WORK/$3.mvg" ')'
+}
+
+# finish W H FILE: scales the big canvas on the stack down and writes a PNG with alpha.
+finish() {
+  printf '%s\n' -filter box -resize "$1x$2!" "${PNG_OPTS[@]}" "PNG32:$3"
+}
+
+# ball_mvg NAME CX CY R RING: a football. Writes NAME_ring.mvg (the outline) and NAME_inner.mvg
+# (the patches, to be clipped to the ball by NAME_clip.mvg).
+ball_mvg() {
+  local name=$1 cx=$2 cy=$3 r=$4 ring=$5
+  awk -v cx="$cx" -v cy="$cy" -v r="$r" -v ring="$ring" 'BEGIN {
+    pi = atan2(0, -1); p = 0.36 * r
+    printf "stroke-linecap round\nstroke-linejoin round\n"
+    # The centre pentagon, point up.
+    printf "stroke-width %.2f\npolygon", ring * 0.5
+    for (k = 0; k < 5; k++) { a = (-90 + k * 72) * pi / 180; printf " %.2f,%.2f", cx + p * cos(a), cy + p * sin(a) }
+    printf "\n"
+    # Seams running out from each of its corners.
+    printf "fill none\nstroke-width %.2f\n", ring * 0.62
+    for (k = 0; k < 5; k++) {
+      a = (-90 + k * 72) * pi / 180
+      printf "line %.2f,%.2f %.2f,%.2f\n", cx + p * cos(a), cy + p * sin(a), cx + r * cos(a), cy + r * sin(a)
+    }
+    # Half-hidden pentagons around the rim, between the seams.
+    printf "push graphic-context\nstroke-width %.2f\n", ring * 0.5
+    for (k = 0; k < 5; k++) {
+      a = (-90 + 36 + k * 72) * pi / 180
+      ox = cx + 0.98 * r * cos(a); oy = cy + 0.98 * r * sin(a); q = 0.4 * r
+      printf "polygon"
+      for (j = 0; j < 5; j++) { b = a + pi + j * 72 * pi / 180; printf " %.2f,%.2f", ox + q * cos(b), oy + q * sin(b) }
+      printf "\n"
+    }
+    printf "pop graphic-context\n"
+  }' | sed '1,2!b' | { echo "affine $SS 0 0 $SS 0 0"; cat; } >"$WORK/${name}_inner.mvg"
+  # The fill of the polygons above is the layer colour; the seams are plain strokes.
+  mvg "${name}_ring" <<EOF
+fill none
+stroke-width $ring
+circle $cx,$cy $(awk -v cx="$cx" -v r="$r" -v w="$ring" 'BEGIN { printf "%.2f", cx + r - w / 2 }'),$cy
+EOF
+  mvg "${name}_clip" <<EOF
+circle $cx,$cy $(awk -v cx="$cx" -v r="$r" -v w="$ring" 'BEGIN { printf "%.2f", cx + r - w / 2 }'),$cy
+EOF
+}
+
+# ball_layer W H NAME [COLOUR]: the ball drawn by ball_mvg as one image operand.
+ball_layer() {
+  local colour=${4:-$RED}
+  printf '%s\n' '('
+  layer "$1" "$2" "$3_inner" "$colour"
+  layer "$1" "$2" "$3_clip" "$colour"
+  printf '%s\n' -compose DstIn -composite
+  layer "$1" "$2" "$3_ring" "$colour"
+  printf '%s\n' -compose Over -composite ')'
+}
+
+# draw OUT W H ARGS...: runs convert on a transparent canvas with the given operands and writes OUT.
+draw() {
+  local out=$1 w=$2 h=$3
+  shift 3
+  mapfile -t tail < <(finish "$w" "$h" "$out")
+  "$IM" -size "$((w * SS))x$((h * SS))" xc:none "$@" "${tail[@]}"
+}
+
+# icon NAME: a 96x96 red glyph from one MVG drawing on stdin.
+icon() {
+  mvg "$1"
+  mapfile -t ops < <(layer 96 96 "$1")
+  draw "$ICONS/$1.png" 96 96 "${ops[@]}" -compose Over -composite
+}
+
+# ops NAME [COLOUR]: the operand of one drawing into the array OPS (appending).
+OPS=()
+ops() { mapfile -t -O "${#OPS[@]}" OPS < <(layer 96 96 "$@"); }
+# cut: the last two operands, the second punched out of the first.
+cut() { OPS+=(-compose DstOut -composite); }
+over() { OPS+=(-compose Over -composite); }
+# icon_layers NAME: writes the icon composed in OPS, then clears OPS.
+icon_layers() {
+  draw "$ICONS/$1.png" 96 96 "${OPS[@]}" -compose Over -composite
+  OPS=()
+}
+
+# ---------------------------------------------------------------------------------------------------
+# Logo: a football crossed by a bold, slanted Z, with a clear gap between the two.
+ball_mvg logo 200 170 150 17
+mvg logo_z <<'EOF'
+stroke-linejoin round
+polygon 118,92 312,92 304,136 180,204 292,204 284,248 88,248 96,204 220,136 110,136
+EOF
+mvg logo_z_gap <<'EOF'
+stroke-linejoin round
+stroke-width 26
+polygon 118,92 312,92 304,136 180,204 292,204 284,248 88,248 96,204 220,136 110,136
+EOF
+logo_ops() {
+  ball_layer 400 340 logo "$1"
+  layer 400 340 logo_z_gap "$1"
+  printf '%s\n' -compose DstOut -composite
+  layer 400 340 logo_z "$1"
+  printf '%s\n' -compose Over -composite
+}
+mapfile -t LOGO_W < <(logo_ops white)
+draw "$OUT/logoW.png" 400 340 "${LOGO_W[@]}" -compose Over -composite
+mapfile -t LOGO_R < <(logo_ops "$RED")
+draw "$OUT/logo.png" 400 340 "${LOGO_R[@]}" -compose Over -composite
+
+# The round profile fallback: the white logo on a red disc.
+"$IM" -size 1024x1024 xc:none -fill "$RED" -draw 'circle 512,512 512,2' \
+  \( "$OUT/logoW.png" -resize 640x \) -gravity center -geometry +0+8 -compose Over -composite \
+  -filter box -resize 256x256 "${PNG_OPTS[@]}" "PNG32:$OUT/zentora.png"
+
+# Menu button glyph: four rounded squares, white.
+mvg menu <<'EOF'
+roundrectangle 22,22 44,44 6,6
+roundrectangle 52,22 74,44 6,6
+roundrectangle 22,52 44,74 6,6
+roundrectangle 52,52 74,74 6,6
+EOF
+mapfile -t MENU < <(layer 96 96 menu white)
+draw "$OUT/menu.png" 96 96 "${MENU[@]}" -compose Over -composite
+
+# Loading indicator: twelve white dots whose size falls off behind the leading one, turning one step
+# per frame. GIF transparency is all or nothing, so the dot edges are blended onto the splash red.
+frames=()
+for f in $(seq 0 11); do
+  awk -v f="$f" -v ss="$SS" 'BEGIN {
+    pi = atan2(0, -1); printf "affine %d 0 0 %d 0 0\n", ss, ss
+    for (k = 0; k < 12; k++) {
+      age = (f - k + 12) % 12; rad = 7.5 - age * 0.5
+      a = (k * 30 - 90) * pi / 180; x = 50 + 34 * cos(a); y = 50 + 34 * sin(a)
+      printf "circle %.2f,%.2f %.2f,%.2f\n", x, y, x + rad, y
+    }
+  }' >"$WORK/loading_$f.mvg"
+  "$IM" -size "$((100 * SS))x$((100 * SS))" xc:"$RED" -fill white -draw "@$WORK/loading_$f.mvg" \
+    -filter box -resize 100x100 "$WORK/loading_$f.png"
+  frames+=("$WORK/loading_$f.png")
+done
+"$IM" -delay 7 -loop 0 -dispose background "${frames[@]}" -transparent "$RED" -layers Optimize "$OUT/loading.gif"
+
+# Sign-in background: a floodlit pitch at dusk.
+W=1080 H=720 HORIZON=330
+"$IM" -size ${W}x$((HORIZON + 40)) gradient:'#120a2a-#6b2d5c' \
+  \( -size ${W}x140 gradient:'#6b2d5c-#f08a3c' \) -geometry +0+$((HORIZON - 100)) -composite \
+  \( -size ${W}x$((H - HORIZON)) xc:'#12331a' \) -geometry +0+$HORIZON -composite \
+  "$WORK/sky.png"
+# The pitch seen from above: mown stripes and its lines, then tilted into the view.
+"$IM" -size 1260x800 xc:'#2f7a34' \
+  -fill '#286b2d' -draw "$(for i in 0 2 4 6 8 10 12 14 16 18 20; do printf 'rectangle %d,0 %d,800 ' $((i * 60)) $((i * 60 + 59)); done)" \
+  -fill none -stroke '#e9f2e6' -strokewidth 8 \
+  -draw 'rectangle 90,80 1170,720' -draw 'line 630,80 630,720' -draw 'circle 630,400 630,310' \
+  -draw 'rectangle 90,230 250,570' -draw 'rectangle 1010,230 1170,570' \
+  -draw 'rectangle 90,320 140,480' -draw 'rectangle 1120,320 1170,480' \
+  -fill '#e9f2e6' -draw 'circle 630,400 630,392' \
+  "$WORK/pitch_flat.png"
+"$IM" "$WORK/pitch_flat.png" -alpha set -virtual-pixel transparent \
+  -define distort:viewport=${W}x$((H - HORIZON + 20))+0+0 \
+  -distort Perspective "0,0 -120,0  1260,0 1200,0  0,800 -1500,520  1260,800 2580,520" \
+  "$WORK/pitch.png"
+# Stands and floodlights against the sky.
+"$IM" "$WORK/sky.png" \
+  -fill '#1c1426' -draw "polygon 0,$((HORIZON + 2)) 0,270 160,250 330,262 540,244 750,262 920,250 1080,270 1080,$((HORIZON + 2))" \
+  -fill '#2a1f36' -draw "polygon 0,$((HORIZON + 2)) 0,296 1080,296 1080,$((HORIZON + 2))" \
+  \( "$WORK/pitch.png" \) -geometry +0+$((HORIZON - 12)) -compose Over -composite \
+  -fill '#0f0b16' -draw 'rectangle 128,70 136,300' -draw 'rectangle 944,70 952,300' \
+  -fill '#fff6d8' -draw 'roundrectangle 100,52 164,80 4,4' -draw 'roundrectangle 916,52 980,80 4,4' \
+  \( -size 520x520 radial-gradient:'#fff1c8-none' -evaluate multiply 0.9 \) -geometry -128-194 -compose Screen -composite \
+  \( -size 520x520 radial-gradient:'#fff1c8-none' -evaluate multiply 0.9 \) -geometry +688-194 -compose Screen -composite \
+  \( -size ${W}x${H} radial-gradient:'none-#000000' -channel A -evaluate multiply 0.55 +channel \) -compose Over -composite \
+  -strip -sampling-factor 4:2:0 -interlace JPEG -quality 80 "$OUT/login.jpg"
+
+# ---------------------------------------------------------------------------------------------------
+# Icons: red glyphs, 96x96, drawn in a 7 px outline style with round ends.
+STYLE='stroke-linecap round
+stroke-linejoin round'
+
+# event: a calendar page.
+icon event <<EOF
+$STYLE
+fill none
+stroke-width 7
+roundrectangle 14,20 82,82 8,8
+stroke-width 0
+fill $RED
+roundrectangle 14,20 82,38 8,8
+rectangle 14,30 82,38
+stroke-width 7
+line 32,10 32,26
+line 64,10 64,26
+stroke-width 0
+roundrectangle 25,48 37,58 2,2
+roundrectangle 42,48 54,58 2,2
+roundrectangle 59,48 71,58 2,2
+roundrectangle 25,64 37,74 2,2
+roundrectangle 42,64 54,74 2,2
+EOF
+
+# news: a folded newspaper.
+icon news <<EOF
+$STYLE
+fill none
+stroke-width 7
+path 'M 72 18 L 16 18 L 16 72 Q 16 80 24 80 L 78 80 Q 86 80 86 72 L 86 36 L 72 36'
+line 72,18 72,72
+stroke-width 0
+fill $RED
+rectangle 25,28 44,46
+stroke-width 6
+line 52,30 62,30
+line 52,43 62,43
+line 26,57 62,57
+line 26,69 62,69
+EOF
+
+# user: a person.
+icon user <<EOF
+circle 48,30 48,12
+path 'M 16 86 C 16 64 30 54 48 54 C 66 54 80 64 80 86 Z'
+EOF
+
+# setting: a gear with eight teeth.
+mvg gear <<EOF
+circle 48,48 48,18
+$(for a in 0 45 90 135 180 225 270 315; do
+  printf 'push graphic-context\ntranslate 48,48\nrotate %d\nroundrectangle -8,-44 8,-24 3,3\npop graphic-context\n' "$a"
+done)
+EOF
+mvg gear_hole <<'EOF'
+circle 48,48 48,35
+EOF
+ops gear; ops gear_hole; cut
+icon_layers setting
+
+# users: two people, the one in front cut free of the one behind.
+mvg users_back <<'EOF'
+circle 64,28 64,13
+path 'M 40 74 C 40 56 50 48 64 48 C 78 48 88 56 88 74 Z'
+EOF
+mvg users_front_gap <<'EOF'
+stroke-width 10
+stroke-linejoin round
+circle 36,38 36,20
+path 'M 6 88 C 6 68 18 60 36 60 C 54 60 66 68 66 88 Z'
+EOF
+mvg users_front <<'EOF'
+circle 36,38 36,22
+path 'M 8 88 C 8 68 20 62 36 62 C 52 62 64 68 64 88 Z'
+EOF
+ops users_back; ops users_front_gap; cut; ops users_front; over
+icon_layers users
+
+# video: a play button.
+icon video <<EOF
+$STYLE
+fill none
+stroke-width 7
+circle 48,48 48,12
+fill $RED
+stroke-width 5
+polygon 40,32 40,64 65,48
+EOF
+
+# club: a crest.
+icon club <<EOF
+$STYLE
+fill none
+stroke-width 7
+path 'M 48 10 L 80 20 L 80 46 C 80 66 67 79 48 87 C 29 79 16 66 16 46 L 16 20 Z'
+stroke-width 0
+fill $RED
+polygon $(awk 'BEGIN { pi = atan2(0, -1); for (k = 0; k < 10; k++) { r = k % 2 ? 7 : 17; a = (-90 + k * 36) * pi / 180; printf "%.2f,%.2f ", 48 + r * cos(a), 47 + r * sin(a) } }')
+EOF
+
+# notification: a bell.
+icon notification <<EOF
+$STYLE
+circle 48,13 48,7
+path 'M 48 16 C 32 16 24 28 24 44 L 24 60 L 14 72 L 82 72 L 72 60 L 72 44 C 72 28 64 16 48 16 Z'
+path 'M 38 78 L 58 78 A 10 10 0 0 1 38 78 Z'
+EOF
+
+# messages: two speech bubbles with a typing hint.
+mvg msg_back <<EOF
+$STYLE
+fill none
+stroke-width 7
+roundrectangle 34,12 86,52 12,12
+stroke-width 0
+fill $RED
+polygon 66,48 82,64 80,48
+EOF
+mvg msg_front_gap <<'EOF'
+stroke-linejoin round
+stroke-width 10
+roundrectangle 8,34 64,76 12,12
+polygon 18,72 16,90 36,72
+EOF
+mvg msg_front <<'EOF'
+stroke-linejoin round
+stroke-width 3
+roundrectangle 10,36 62,74 12,12
+polygon 20,72 18,88 36,72
+EOF
+mvg msg_dots <<'EOF'
+circle 24,55 24,50
+circle 36,55 36,50
+circle 48,55 48,50
+EOF
+ops msg_back; ops msg_front_gap; cut; ops msg_front; over; ops msg_dots; cut
+icon_layers messages
+
+# logout: an arrow leaving through a door.
+icon logout <<EOF
+$STYLE
+fill none
+stroke-width 7
+path 'M 48 24 L 48 14 L 16 14 L 16 82 L 48 82 L 48 72'
+line 34,48 82,48
+polyline 68,34 82,48 68,62
+EOF
+
+# login: an arrow entering a door.
+icon login <<EOF
+$STYLE
+fill none
+stroke-width 7
+path 'M 48 24 L 48 14 L 80 14 L 80 82 L 48 82 L 48 72'
+line 12,48 60,48
+polyline 46,34 60,48 46,62
+EOF
+
+# soccer: a football.
+ball_mvg soccer 48 48 40 7
+mapfile -t OPS < <(ball_layer 96 96 soccer)
+icon_layers soccer
+
+# coach: a whistle on its ring.
+mvg whistle <<EOF
+$STYLE
+circle 38,58 38,32
+roundrectangle 38,32 88,52 5,5
+fill none
+stroke-width 5
+circle 17,30 17,22
+line 23,36 28,41
+EOF
+mvg whistle_holes <<'EOF'
+circle 38,58 38,48
+roundrectangle 52,32 62,40 1,1
+EOF
+ops whistle; ops whistle_holes; cut
+icon_layers coach
+
+# ad: a megaphone with sound waves.
+icon ad <<EOF
+$STYLE
+stroke-width 5
+polygon 22,36 60,18 60,74 22,56
+roundrectangle 10,36 24,56 4,4
+polygon 26,58 38,58 44,80 34,80
+roundrectangle 58,14 66,78 4,4
+fill none
+stroke-width 6
+path 'M 74 36 Q 80 46 74 56'
+path 'M 82 26 Q 94 46 82 66'
+EOF
+
+# tournaments: a trophy.
+icon tournaments <<EOF
+$STYLE
+path 'M 26 12 L 70 12 L 70 36 C 70 52 60 62 48 62 C 36 62 26 52 26 36 Z'
+rectangle 43,60 53,74
+roundrectangle 28,72 68,86 4,4
+fill none
+stroke-width 6
+path 'M 27 20 L 14 20 C 14 36 20 44 30 46'
+path 'M 69 20 L 82 20 C 82 36 76 44 66 46'
+EOF
+
+# challenges: a lightning bolt.
+icon challenges <<EOF
+$STYLE
+stroke-width 4
+polygon 58,6 20,54 44,54 36,90 76,38 52,38 62,6
+EOF
+
+ls -l "$OUT" "$ICONS"
