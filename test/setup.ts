@@ -1,33 +1,36 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
 
-afterEach(() => {
-  cleanup();
-  window.localStorage.clear();
-});
+// Files that run in the node environment (the demo backend, the secure store) have no DOM.
+if (typeof window !== 'undefined') {
+  const { cleanup } = await import('@testing-library/react');
+  afterEach(() => {
+    cleanup();
+    window.localStorage.clear();
+  });
 
-// jsdom lacks these; components and MUI probe for them.
-if (!window.matchMedia) {
-  window.matchMedia = (query: string) =>
-    ({
-      matches: false,
-      media: query,
-      onchange: null,
-      addListener: () => {},
-      removeListener: () => {},
-      addEventListener: () => {},
-      removeEventListener: () => {},
-      dispatchEvent: () => false,
-    }) as MediaQueryList;
-}
-class NoopObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
+  // jsdom lacks these; components and MUI probe for them.
+  if (!window.matchMedia) {
+    window.matchMedia = (query: string) =>
+      ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addListener: () => {},
+        removeListener: () => {},
+        addEventListener: () => {},
+        removeEventListener: () => {},
+        dispatchEvent: () => false,
+      }) as MediaQueryList;
   }
+  class NoopObserver {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  const w = window as unknown as Record<string, unknown>;
+  w.ResizeObserver ??= NoopObserver;
+  w.IntersectionObserver ??= NoopObserver;
 }
-const w = window as unknown as Record<string, unknown>;
-w.ResizeObserver ??= NoopObserver;
-w.IntersectionObserver ??= NoopObserver;

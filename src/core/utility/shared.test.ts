@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SizeConfig } from '../constants/sizeConfig';
+import { htmlParseToString } from './utils/html';
+import { AnalyticsService } from './analyticsService';
+import { clearPlatformCalls, platformCalls } from '../../../platform/testHooks';
+
+describe('SizeConfig', () => {
+  it('takes the block from the longer safe side', () => {
+    SizeConfig.init({ width: 400, height: 800, padding: { top: 24, bottom: 0, left: 0, right: 0 } });
+    expect(SizeConfig.safeBlockHorizontal).toBe(4);
+    expect(SizeConfig.safeBlockVertical).toBeCloseTo(7.76);
+    expect(SizeConfig.block).toBeCloseTo(7.76);
+    SizeConfig.init({ width: 800, height: 400, padding: { top: 0, bottom: 0, left: 20, right: 20 } });
+    expect(SizeConfig.block).toBeCloseTo(7.6);
+    SizeConfig.init({ width: 500, height: 500, padding: { top: 0, bottom: 100, left: 0, right: 0 } });
+    expect(SizeConfig.block).toBe(4);
+  });
+});
+
+describe('htmlParseToString', () => {
+  it.each([
+    ['markup escaped once', '&lt;p&gt;Goal&lt;/p&gt;', 'Goal'],
+    ['plain markup', '<p>Match <b>day</b></p>', 'Match day'],
+    ['text without markup', 'كرة القدم للجميع', 'كرة القدم للجميع'],
+    ['entities escaped twice', '&amp;amp; more', '& more'],
+    ['a script stays text and never runs', '<img src=x onerror="window.__ran=1">&lt;script&gt;window.__ran=1&lt;/script&gt;ok', 'window.__ran=1ok'],
+  ])('%s', (_label, html, text) => {
+    expect(htmlParseToString(html)).toBe(text);
+    expect((window as unknown as { __ran?: number }).__ran).toBeUndefined();
+  });
+});
+
+describe('AnalyticsService', () => {
+  beforeEach(() => clearPlatformCalls());
+  afterEach(() => clearPlatformCalls());
+  const events = () => platformCalls().map((c) => [c.name, ...c.args]);
+
+  it('logs a screen event twice: bare, then with " by info" and its parameters', async () => {
+    await AnalyticsService.googleAnalyticsLogEventWithParameters('Profile Page Opened', { user_id: '7', app_version: '1.0.0' });
+    expect(events()).toEqual([
+      ['logEvent', 'Profile Page Opened'],
+      ['logEvent', 'Profile Page Opened by info', { user_id: '7', app_version: '1.0.0' }],
+    ]);
+  });
+
+  it('leaves a null share parameter out, and logs login and sign-up by the app method', async () => {
+    await AnalyticsService.googleAnalyticsLogShare('Profile', null, 'other');
+    await AnalyticsService.googleAnalyticsLogLogin();
+    await AnalyticsService.googleAnalyticsLogSignUp();
+    await AnalyticsService.googleAnalyticsLogUserData('7', 'sami');
+    expect(events()).toEqual([
+      ['logEvent', 'share', { content_type: 'Profile', method: 'other' }],
+      ['logEvent', 'login', { method: 'App' }],
+      ['logEvent', 'sign_up', { method: 'App' }],
+      ['setUserProperty', 'id', '7'],
+      ['setUserProperty', 'name', 'sami'],
+    ]);
+  });
+});
