@@ -26,10 +26,11 @@ mvg() {
 }
 
 # layer W H NAME [COLOUR]: an image operand (for use inside a convert call) of drawing NAME on transparent.
+# -draw follows the -compose setting, so each layer resets it to Over first.
 layer() {
   local colour=${4:-$RED}
-  printf '%s\n' '(' -size "$(($1 * SS))x$(($2 * SS))" xc:none -fill "$colour" -stroke "$colour" \
-    -strokewidth 0 -draw "@$WORK/$3.mvg" ')'
+  printf '%s\n' '(' -size "$(($1 * SS))x$(($2 * SS))" xc:none -compose Over -fill "$colour" -stroke "$colour" \
+    -strokewidth 0 -draw "$(tr '\n' ' ' <"$WORK/$3.mvg")" ')'
 }
 
 # finish W H FILE: scales the big canvas on the stack down and writes a PNG with alpha.
@@ -42,30 +43,30 @@ finish() {
 ball_mvg() {
   local name=$1 cx=$2 cy=$3 r=$4 ring=$5
   awk -v cx="$cx" -v cy="$cy" -v r="$r" -v ring="$ring" 'BEGIN {
-    pi = atan2(0, -1); p = 0.36 * r
-    printf "stroke-linecap round\nstroke-linejoin round\n"
+    pi = atan2(0, -1); p = 0.3 * r; d = 0.86 * r; q = 0.29 * r
+    printf "stroke-linecap round\nstroke-linejoin round\nstroke-width %.2f\n", ring * 0.4
     # The centre pentagon, point up.
-    printf "stroke-width %.2f\npolygon", ring * 0.5
+    printf "polygon"
     for (k = 0; k < 5; k++) { a = (-90 + k * 72) * pi / 180; printf " %.2f,%.2f", cx + p * cos(a), cy + p * sin(a) }
     printf "\n"
-    # Seams running out from each of its corners.
-    printf "fill none\nstroke-width %.2f\n", ring * 0.62
+    # A pentagon on the rim in line with each of its corners, pointing back at it (the rim clips them).
     for (k = 0; k < 5; k++) {
-      a = (-90 + k * 72) * pi / 180
-      printf "line %.2f,%.2f %.2f,%.2f\n", cx + p * cos(a), cy + p * sin(a), cx + r * cos(a), cy + r * sin(a)
-    }
-    # Half-hidden pentagons around the rim, between the seams.
-    printf "push graphic-context\nstroke-width %.2f\n", ring * 0.5
-    for (k = 0; k < 5; k++) {
-      a = (-90 + 36 + k * 72) * pi / 180
-      ox = cx + 0.98 * r * cos(a); oy = cy + 0.98 * r * sin(a); q = 0.4 * r
+      a = (-90 + k * 72) * pi / 180; ox[k] = cx + d * cos(a); oy[k] = cy + d * sin(a)
       printf "polygon"
-      for (j = 0; j < 5; j++) { b = a + pi + j * 72 * pi / 180; printf " %.2f,%.2f", ox + q * cos(b), oy + q * sin(b) }
+      for (j = 0; j < 5; j++) {
+        b = a + pi + j * 72 * pi / 180; vx[k, j] = ox[k] + q * cos(b); vy[k, j] = oy[k] + q * sin(b)
+        printf " %.2f,%.2f", vx[k, j], vy[k, j]
+      }
       printf "\n"
     }
+    # Seams from each centre corner to its rim pentagon.
+    printf "push graphic-context\nfill none\nstroke-width %.2f\n", ring * 0.55
+    for (k = 0; k < 5; k++) {
+      a = (-90 + k * 72) * pi / 180
+      printf "line %.2f,%.2f %.2f,%.2f\n", cx + p * cos(a), cy + p * sin(a), vx[k, 0], vy[k, 0]
+    }
     printf "pop graphic-context\n"
-  }' | sed '1,2!b' | { echo "affine $SS 0 0 $SS 0 0"; cat; } >"$WORK/${name}_inner.mvg"
-  # The fill of the polygons above is the layer colour; the seams are plain strokes.
+  }' | { echo "affine $SS 0 0 $SS 0 0"; cat; } >"$WORK/${name}_inner.mvg"
   mvg "${name}_ring" <<EOF
 fill none
 stroke-width $ring
@@ -87,60 +88,60 @@ ball_layer() {
   printf '%s\n' -compose Over -composite ')'
 }
 
-# draw OUT W H ARGS...: runs convert on a transparent canvas with the given operands and writes OUT.
+# draw OUT W H ARGS...: runs convert on operands that compose to one image and writes it as OUT.
 draw() {
   local out=$1 w=$2 h=$3
   shift 3
   mapfile -t tail < <(finish "$w" "$h" "$out")
-  "$IM" -size "$((w * SS))x$((h * SS))" xc:none "$@" "${tail[@]}"
+  "$IM" "$@" "${tail[@]}"
 }
 
 # icon NAME: a 96x96 red glyph from one MVG drawing on stdin.
 icon() {
   mvg "$1"
-  mapfile -t ops < <(layer 96 96 "$1")
-  draw "$ICONS/$1.png" 96 96 "${ops[@]}" -compose Over -composite
+  local parts
+  mapfile -t parts < <(layer 96 96 "$1")
+  draw "$ICONS/$1.png" 96 96 "${parts[@]}"
 }
 
-# ops NAME [COLOUR]: the operand of one drawing into the array OPS (appending).
+# Icons of several drawings are built up in OPS: ops appends one drawing; cut punches the newest image
+# out of the one before it, over lays it on top (each leaves one image on the stack).
 OPS=()
 ops() { mapfile -t -O "${#OPS[@]}" OPS < <(layer 96 96 "$@"); }
-# cut: the last two operands, the second punched out of the first.
 cut() { OPS+=(-compose DstOut -composite); }
 over() { OPS+=(-compose Over -composite); }
 # icon_layers NAME: writes the icon composed in OPS, then clears OPS.
 icon_layers() {
-  draw "$ICONS/$1.png" 96 96 "${OPS[@]}" -compose Over -composite
+  draw "$ICONS/$1.png" 96 96 "${OPS[@]}"
   OPS=()
 }
 
 # ---------------------------------------------------------------------------------------------------
-# Logo: a football crossed by a bold, slanted Z, with a clear gap between the two.
-ball_mvg logo 200 170 150 17
+# Logo: a bold, slanted Z whose diagonal carries a football, with a clear gap around the ball.
 mvg logo_z <<'EOF'
 stroke-linejoin round
-polygon 118,92 312,92 304,136 180,204 292,204 284,248 88,248 96,204 220,136 110,136
+stroke-width 6
+polygon 62,24 388,24 378,88 150,246 348,246 338,316 12,316 22,252 250,94 52,94
 EOF
-mvg logo_z_gap <<'EOF'
-stroke-linejoin round
-stroke-width 26
-polygon 118,92 312,92 304,136 180,204 292,204 284,248 88,248 96,204 220,136 110,136
+ball_mvg logo 200 170 96 12
+mvg logo_ball_gap <<'EOF'
+circle 200,170 200,60
 EOF
 logo_ops() {
-  ball_layer 400 340 logo "$1"
-  layer 400 340 logo_z_gap "$1"
-  printf '%s\n' -compose DstOut -composite
   layer 400 340 logo_z "$1"
+  layer 400 340 logo_ball_gap "$1"
+  printf '%s\n' -compose DstOut -composite
+  ball_layer 400 340 logo "$1"
   printf '%s\n' -compose Over -composite
 }
 mapfile -t LOGO_W < <(logo_ops white)
-draw "$OUT/logoW.png" 400 340 "${LOGO_W[@]}" -compose Over -composite
+draw "$OUT/logoW.png" 400 340 "${LOGO_W[@]}"
 mapfile -t LOGO_R < <(logo_ops "$RED")
-draw "$OUT/logo.png" 400 340 "${LOGO_R[@]}" -compose Over -composite
+draw "$OUT/logo.png" 400 340 "${LOGO_R[@]}"
 
 # The round profile fallback: the white logo on a red disc.
 "$IM" -size 1024x1024 xc:none -fill "$RED" -draw 'circle 512,512 512,2' \
-  \( "$OUT/logoW.png" -resize 640x \) -gravity center -geometry +0+8 -compose Over -composite \
+  \( "$OUT/logoW.png" -resize 760x \) -gravity center -geometry +0+6 -compose Over -composite \
   -filter box -resize 256x256 "${PNG_OPTS[@]}" "PNG32:$OUT/zentora.png"
 
 # Menu button glyph: four rounded squares, white.
@@ -151,7 +152,7 @@ roundrectangle 22,52 44,74 6,6
 roundrectangle 52,52 74,74 6,6
 EOF
 mapfile -t MENU < <(layer 96 96 menu white)
-draw "$OUT/menu.png" 96 96 "${MENU[@]}" -compose Over -composite
+draw "$OUT/menu.png" 96 96 "${MENU[@]}"
 
 # Loading indicator: twelve white dots whose size falls off behind the leading one, turning one step
 # per frame. GIF transparency is all or nothing, so the dot edges are blended onto the splash red.
@@ -165,7 +166,7 @@ for f in $(seq 0 11); do
       printf "circle %.2f,%.2f %.2f,%.2f\n", x, y, x + rad, y
     }
   }' >"$WORK/loading_$f.mvg"
-  "$IM" -size "$((100 * SS))x$((100 * SS))" xc:"$RED" -fill white -draw "@$WORK/loading_$f.mvg" \
+  "$IM" -size "$((100 * SS))x$((100 * SS))" xc:"$RED" -fill white -draw "$(cat "$WORK/loading_$f.mvg")" \
     -filter box -resize 100x100 "$WORK/loading_$f.png"
   frames+=("$WORK/loading_$f.png")
 done
@@ -173,9 +174,9 @@ done
 
 # Sign-in background: a floodlit pitch at dusk.
 W=1080 H=720 HORIZON=330
-"$IM" -size ${W}x$((HORIZON + 40)) gradient:'#120a2a-#6b2d5c' \
-  \( -size ${W}x140 gradient:'#6b2d5c-#f08a3c' \) -geometry +0+$((HORIZON - 100)) -composite \
-  \( -size ${W}x$((H - HORIZON)) xc:'#12331a' \) -geometry +0+$HORIZON -composite \
+"$IM" -size ${W}x$H xc:'#12331a' \
+  \( -size ${W}x$((HORIZON - 130)) gradient:'#0e0824-#5e2a5e' \) -geometry +0+0 -composite \
+  \( -size ${W}x130 gradient:'#5e2a5e-#f59a48' \) -geometry +0+$((HORIZON - 130)) -composite \
   "$WORK/sky.png"
 # The pitch seen from above: mown stripes and its lines, then tilted into the view.
 "$IM" -size 1260x800 xc:'#2f7a34' \
@@ -192,14 +193,15 @@ W=1080 H=720 HORIZON=330
   "$WORK/pitch.png"
 # Stands and floodlights against the sky.
 "$IM" "$WORK/sky.png" \
-  -fill '#1c1426' -draw "polygon 0,$((HORIZON + 2)) 0,270 160,250 330,262 540,244 750,262 920,250 1080,270 1080,$((HORIZON + 2))" \
-  -fill '#2a1f36' -draw "polygon 0,$((HORIZON + 2)) 0,296 1080,296 1080,$((HORIZON + 2))" \
+  -fill '#1c1426' -draw "polygon 0,$((HORIZON + 2)) 0,284 170,272 330,280 540,266 750,280 910,272 1080,284 1080,$((HORIZON + 2))" \
+  -fill '#2a1f36' -draw "polygon 0,$((HORIZON + 2)) 0,302 1080,302 1080,$((HORIZON + 2))" \
   \( "$WORK/pitch.png" \) -geometry +0+$((HORIZON - 12)) -compose Over -composite \
+  \( -size 300x300 radial-gradient:'#2a3a1c-#000000' -resize 900x300! \) -geometry +90+380 -compose Screen -composite \
+  \( -size ${W}x${H} radial-gradient:'none-#000000' -channel A -evaluate multiply 0.55 +channel \) -compose Over -composite \
   -fill '#0f0b16' -draw 'rectangle 128,70 136,300' -draw 'rectangle 944,70 952,300' \
   -fill '#fff6d8' -draw 'roundrectangle 100,52 164,80 4,4' -draw 'roundrectangle 916,52 980,80 4,4' \
-  \( -size 520x520 radial-gradient:'#fff1c8-none' -evaluate multiply 0.9 \) -geometry -128-194 -compose Screen -composite \
-  \( -size 520x520 radial-gradient:'#fff1c8-none' -evaluate multiply 0.9 \) -geometry +688-194 -compose Screen -composite \
-  \( -size ${W}x${H} radial-gradient:'none-#000000' -channel A -evaluate multiply 0.55 +channel \) -compose Over -composite \
+  \( -size 440x440 radial-gradient:'#b89a6a-#000000' \) -geometry -88-154 -compose Screen -composite \
+  \( -size 440x440 radial-gradient:'#b89a6a-#000000' \) -geometry +728-154 -compose Screen -composite \
   -strip -sampling-factor 4:2:0 -interlace JPEG -quality 80 "$OUT/login.jpg"
 
 # ---------------------------------------------------------------------------------------------------
@@ -318,9 +320,6 @@ $STYLE
 fill none
 stroke-width 7
 roundrectangle 34,12 86,52 12,12
-stroke-width 0
-fill $RED
-polygon 66,48 82,64 80,48
 EOF
 mvg msg_front_gap <<'EOF'
 stroke-linejoin round
