@@ -57,3 +57,19 @@ describe('AnalyticsService', () => {
     ]);
   });
 });
+
+describe('screen event catalogue', () => {
+  it('orders the parameters by the catalogue and sends absent values as ""', async () => {
+    const { ScreenEvents, screenEventParameters } = await import('./analyticsCatalogue');
+    expect(Object.entries(screenEventParameters(ScreenEvents.splash, { app_version: '1.0.0', user_id: '7', fcm_token: null }))).toEqual([
+      ['user_id', '7'],
+      ['user_name', ''],
+      ['user_role', ''],
+      ['user_team', ''],
+      ['user_team_id', ''],
+      ['fcm_token', ''],
+      ['app_version', '1.0.0'],
+    ]);
+    expect(ScreenEvents.club('academy').name).toBe('ACADEMY Page Opened');
+  });
+});
