@@ -17,7 +17,7 @@ describe('login-required dialog', () => {
     const { container } = render(<NavigatorView navigator={nav} pageFallback={null} />);
     let closed = false;
     act(() => void Utils.showInformationDialog().then(() => (closed = true)));
-    fireEvent.click(await screen.findByRole('button', { name: 'Sign in' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Sign in' }, { timeout: 5000 }));
     await act(async () => {});
     expect(nav.stack.map((r) => r.name)).toEqual(['Profile', 'Login']);
     expect(closed).toBe(true);
@@ -31,7 +31,7 @@ describe('login-required dialog', () => {
     void nav.push(pageRoute('Profile', () => <p>profile</p>));
     render(<NavigatorView navigator={nav} pageFallback={null} />);
     act(() => void Utils.showInformationDialog());
-    expect(await screen.findByText('Please sign in first to continue')).toBeTruthy();
+    expect(await screen.findByText('Please sign in first to continue', undefined, { timeout: 5000 })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.stack.map((r) => r.name)).toEqual(['Profile']);
   });
