@@ -62,3 +62,18 @@ test('the browser back pops the top route but never the last one', async ({ page
   await expect(page.getByText(/App V /)).toBeHidden();
   await expectTopScreen(page, 'HomePage');
 });
+
+test('a page address is not turned into a route: the app starts at the splash', async ({ page }) => {
+  await page.goto('/article/12');
+  await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
+  await expectTopScreen(page, 'Login');
+});
+
+test('the phone frame keeps its size on a wide window', async ({ page }) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto('/');
+  const frame = (await page.getByTestId('frame').boundingBox())!;
+  expect(frame.width).toBeLessThanOrEqual(480);
+  expect(frame.height).toBe(900);
+  expect(Math.round(frame.x + frame.width / 2)).toBe(700);
+});
