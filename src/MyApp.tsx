@@ -15,7 +15,8 @@ import { directionCache } from './ui/app_config/directionCache';
 import { BrandPage } from './ui/splash/BrandPage';
 import { ToastHost } from '../platform/toast';
 
-const themes = { ltr: createAppTheme('ltr'), rtl: createAppTheme('rtl') };
+const themes: Partial<Record<'ltr' | 'rtl', ReturnType<typeof createAppTheme>>> = {};
+const themeFor = (direction: 'ltr' | 'rtl') => (themes[direction] ??= createAppTheme(direction));
 
 /** Creates the root's holders and the navigator once per run, opening "/" first. */
 function useAppRoots(): { root: HolderRoot; navigator: NavigatorState } {
@@ -43,7 +44,7 @@ export function MyApp() {
 
   return (
     <CacheProvider value={directionCache(direction)}>
-      <ThemeProvider theme={themes[direction]}>
+      <ThemeProvider theme={themeFor(direction)}>
         <HolderScope root={root}>
           <Frame>
             <NavigatorView navigator={navigator} pageFallback={<BrandPage />} />
