@@ -1,10 +1,27 @@
-import { PlaceholderScreen } from '../widgets/PlaceholderScreen';
+import { Fragment, Suspense } from 'react';
+import { HomeTabBar } from '../widgets/HomeTabBar';
+import { useHolder } from '../../provider/holderRoot';
+import { AppLayoutManagementProvider } from '../../provider/appLayoutManagementProvider';
 import type { HomeTabKey } from '../screens/homeTabKey';
 
 export interface NewsfeedProps {
   homeTabKey?: HomeTabKey;
 }
 
-export default function Newsfeed({ homeTabKey, ...params }: NewsfeedProps) {
-  return <PlaceholderScreen name="Newsfeed" params={params} homeTabKey={homeTabKey} />;
+/** The home feed: the server's "home" list decides which sections show, and in which order. */
+export default function Newsfeed(_props: NewsfeedProps) {
+  const layout = useHolder(AppLayoutManagementProvider);
+  return (
+    <div data-placeholder="Newsfeed" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {/* The feed shows the drawer and the language button whether or not it stands as a tab. */}
+      <HomeTabBar title="Newsfeed" />
+      <div style={{ flex: 1, overflow: 'auto', paddingBlock: 8 }}>
+        <Suspense fallback={null}>
+          {layout.homeSections.map((section, i) => (
+            <Fragment key={`${i}:${section.id}`}>{section.sectionView}</Fragment>
+          ))}
+        </Suspense>
+      </div>
+    </div>
+  );
 }

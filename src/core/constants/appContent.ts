@@ -1,0 +1,75 @@
+/**
+ * The app's fixed tables that the server's layout document refers to by name: every menu entry
+ * and every home feed section the app can show. Each is built on first use and kept for the run.
+ */
+import { createElement, lazy } from 'react';
+import { HomeContentModel, MenuContentModel } from '../../model/app_content_model';
+import { tkey } from '../utility/i18n';
+
+// The section views load on demand: the layout holder is created before any screen, and its
+// tables must not pull the feed into the start-up chunk.
+const NewsfeedMenu = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedMenu'));
+const NewsfeedFeaturePlayersWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedFeaturePlayersWidget'));
+const NewsfeedEventsWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedEventsWidget'));
+const NewsfeedArticlesWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedArticlesWidget'));
+const NewsfeedPostsWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedPostsWidget'));
+const NewsfeedFeatureAcadmiesWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedFeatureAcadmiesWidget'));
+const NewsfeedPlayersWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedPlayersWidget'));
+const AdBannerWidget = lazy(() => import('../../ui/ads/AdBannerWidget'));
+
+const ICONS = 'assets/images/svg/';
+
+function buildMenuContent(): readonly MenuContentModel[] {
+  const entry = (id: number, key: string, titleKey: string, icon: string) => new MenuContentModel(id, key, titleKey, ICONS + icon);
+  return Object.freeze([
+    entry(2, 'events', tkey('events'), 'event.png'),
+    entry(3, 'articles', tkey('articles'), 'news.png'),
+    entry(4, 'profile', tkey('profile'), 'user.png'),
+    entry(5, 'settings', tkey('settings'), 'setting.png'),
+    entry(6, 'followers', tkey('followers'), 'users.png'),
+    entry(7, 'videos', tkey('videos'), 'video.png'),
+    entry(8, 'clubs', tkey('clubs'), 'club.png'),
+    entry(9, 'notifications', tkey('notifications'), 'notification.png'),
+    entry(10, 'chats', tkey('chats'), 'messages.png'),
+    entry(11, 'logout', tkey('logout'), 'logout.png'),
+    entry(12, 'login', tkey('login'), 'login.png'),
+    entry(13, 'academies', tkey('academies'), 'soccer.png'),
+    entry(14, 'coaches', tkey('coaches'), 'coach.png'),
+    // A second "chats": matching takes the first one, so the server's document never selects this.
+    entry(15, 'chats', tkey('chats'), 'messages.png'),
+    entry(20, 'feature_players', tkey('players'), 'soccer.png'),
+    entry(21, 'feature_academies', tkey('academies'), 'soccer.png'),
+    entry(22, 'ad', tkey('ad'), 'ad.png'),
+    entry(23, 'players', tkey('players'), 'soccer.png'),
+    entry(24, 'posts', tkey('posts'), 'news.png'),
+    entry(25, 'tournaments', tkey('tournaments'), 'tournaments.png'),
+    entry(26, 'challenges', tkey('challenges'), 'challenges.png'),
+  ]);
+}
+
+function buildHomeContent(): readonly HomeContentModel[] {
+  return Object.freeze([
+    new HomeContentModel('home_menu', createElement(NewsfeedMenu)),
+    new HomeContentModel('feature_players', createElement(NewsfeedFeaturePlayersWidget)),
+    new HomeContentModel('events', createElement(NewsfeedEventsWidget)),
+    new HomeContentModel('articles', createElement(NewsfeedArticlesWidget)),
+    new HomeContentModel('posts', createElement(NewsfeedPostsWidget)),
+    new HomeContentModel('feature_academies', createElement(NewsfeedFeatureAcadmiesWidget)),
+    new HomeContentModel('players', createElement(NewsfeedPlayersWidget)),
+    new HomeContentModel('ad', createElement(AdBannerWidget, { placement: 'home' })),
+  ]);
+}
+
+let menuContent: readonly MenuContentModel[] | null = null;
+let homeContent: readonly HomeContentModel[] | null = null;
+
+export const AppContent = {
+  /** Every menu entry the app can show, in table order. */
+  get menuContent(): readonly MenuContentModel[] {
+    return (menuContent ??= buildMenuContent());
+  },
+  /** Every home feed section the app can show, in table order. */
+  get homeContent(): readonly HomeContentModel[] {
+    return (homeContent ??= buildHomeContent());
+  },
+};

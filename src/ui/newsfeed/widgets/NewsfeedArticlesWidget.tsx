@@ -1,0 +1,6 @@
+import { SectionPlaceholder } from './SectionPlaceholder';
+
+/** The feed's featured articles. */
+export default function NewsfeedArticlesWidget() {
+  return <SectionPlaceholder id="articles" />;
+}

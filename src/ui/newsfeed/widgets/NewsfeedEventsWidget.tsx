@@ -1,0 +1,6 @@
+import { SectionPlaceholder } from './SectionPlaceholder';
+
+/** The feed's events. */
+export default function NewsfeedEventsWidget() {
+  return <SectionPlaceholder id="events" />;
+}
