@@ -2,11 +2,15 @@
 import { changeLanguage } from './utils/language';
 import { htmlParseToString } from './utils/html';
 import { showInformationDialog } from './utils/dialogs';
-import { userData } from './utils/session';
+import { refresh, registerUserData, reset, sharedPrefToProvModel, userData } from './utils/session';
 
 export const Utils = {
   changeLanguage,
   htmlParseToString,
   showInformationDialog,
   userData,
+  refresh,
+  sharedPrefToProvModel,
+  registerUserData,
+  reset,
 };
