@@ -1,23 +1,66 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../core/router/NavigatorView';
-import { Screens } from '../../core/router/screens';
+import type { AppRoute } from '../../core/router/appRoute';
 import { debugLog } from '../../core/utility/debugLog';
 import { BrandPage } from './BrandPage';
+import { AppLoginRetry } from './AppLoginRetry';
+import { _appLogin } from './appLogin';
+import { fcmConig } from './fcmConig';
+import { _loggedCondition } from './loggedCondition';
 
 export interface SplashScreenProps {
+  /** True only when registration opens the splash: it then ends on the profile form. */
   afterRegistration: boolean;
 }
 
-const GUEST_PAUSE_MS = 800;
+/** first: the first attempt runs, nothing is shown; failed: the retry shows; retrying: it runs again. */
+type AppLoginState = 'first' | 'failed' | 'retrying' | 'done';
 
-/** The restart point. It leads on as a guest to the sign-in screen, in its own route's place. */
-export default function SplashScreen(_props: SplashScreenProps) {
+/**
+ * The first screen of every run and the restart point. It logs the app in and installs the push
+ * handlers side by side, then leads on by the stored login. It replaces its own route, not the
+ * top one, so a screen a push opened above it stays; once its route is gone it opens nothing.
+ */
+export default function SplashScreen({ afterRegistration }: SplashScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
+  const [state, setState] = useState<AppLoginState>('first');
+  const mounted = useRef(false);
+  const started = useRef(false);
+
+  const leave = useCallback(
+    (next: AppRoute<unknown>) => {
+      if (mounted.current) navigator.replaceRoute(route, next);
+    },
+    [navigator, route],
+  );
+
+  const attempt = useCallback(async () => {
+    const ok = await _appLogin();
+    if (mounted.current) setState(ok ? 'done' : 'failed');
+    if (ok) void _loggedCondition({ afterRegistration, leave });
+  }, [afterRegistration, leave]);
+
   useEffect(() => {
-    debugLog('Splash Start!');
-    const timer = setTimeout(() => navigator.replaceRoute(route, Screens.Login()), GUEST_PAUSE_MS);
-    return () => clearTimeout(timer);
-  }, [navigator, route]);
-  return <BrandPage />;
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      debugLog('Splash Start!');
+      void attempt();
+      void fcmConig();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [attempt]);
+
+  const retry = () => {
+    if (state !== 'failed') return;
+    setState('retrying');
+    void attempt();
+  };
+
+  return (
+    <BrandPage>{state === 'failed' || state === 'retrying' ? <AppLoginRetry busy={state === 'retrying'} onRetry={retry} /> : null}</BrandPage>
+  );
 }

@@ -1,0 +1,37 @@
+import { useTranslation } from 'react-i18next';
+
+/**
+ * Shown below the brand page when the app login has failed: the user is told and can try again.
+ * A plain button keeps the splash's chunk free of the component library.
+ */
+export function AppLoginRetry({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, marginTop: 24, padding: '0 32px' }}>
+      <p role="alert" style={{ margin: 0, textAlign: 'center', fontSize: 16, lineHeight: 1.5, maxWidth: 320 }}>
+        {t('appLoginFailed')}
+      </p>
+      <button
+        type="button"
+        onClick={onRetry}
+        disabled={busy}
+        aria-busy={busy}
+        style={{
+          minWidth: 160,
+          padding: '10px 24px',
+          border: 'none',
+          borderRadius: 24,
+          background: '#fff',
+          color: '#ed1c24',
+          fontSize: 16,
+          fontWeight: 700,
+          fontFamily: 'inherit',
+          cursor: busy ? 'default' : 'pointer',
+          opacity: busy ? 0.6 : 1,
+        }}
+      >
+        {t('retry')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { SharedPreferences } from '../../../platform/keyValueStore';
+import { FirebaseMessaging } from '../../../platform/messaging';
+import { SecureStore } from '../../../platform/secureStore';
+import { Settings } from '../../core/constants/settings';
+import type { AppRoute } from '../../core/router/appRoute';
+import { Routes } from '../../core/router/routes';
+import { Screens } from '../../core/router/screens';
+import { AnalyticsService } from '../../core/utility/analyticsService';
+import { debugLog } from '../../core/utility/debugLog';
+import { currentLanguage } from '../../core/utility/i18n';
+import { request } from '../../core/utility/request';
+import { PASSWORD_STORE_KEY, readStored } from '../../core/utility/storedLoginKeys';
+import { refresh, sharedPrefToProvModel } from '../../core/utility/utils/session';
+import { updatePushTopics } from './pushTopics';
+
+export interface LoggedConditionArgs {
+  afterRegistration: boolean;
+  /** Puts the next screen in the splash's own place; the splash decides whether it still can. */
+  leave: (next: AppRoute<unknown>) => void;
+}
+
+async function devicePushToken(): Promise<string | null> {
+  try {
+    return await FirebaseMessaging.getToken();
+  } catch {
+    return null;
+  }
+}
+
+/** The start-up update of the member record; its answer is not read and nothing of it is logged. */
+async function sendStartUpUpdate(body: Record<string, string | null>): Promise<void> {
+  try {
+    await request({
+      method: 'PATCH',
+      path: 'user',
+      query: [['_format', 'json']],
+      headers: 'jsonNoAccept',
+      token: 'member',
+      json: body,
+      read: false,
+      // The body holds the password and the push token.
+      quiet: true,
+    });
+  } catch {
+    // ignored: the start goes on
+  }
+}
+
+/**
+ * What the splash does once the app is logged in: a stored member is restored, reported, renewed
+ * and taken to the home page (or the profile form right after a registration); a guest goes to
+ * the sign-in screen.
+ */
+export async function _loggedCondition({ afterRegistration, leave }: LoggedConditionArgs): Promise<void> {
+  const prefs = await SharedPreferences.getInstance();
+  const isLogged = (await readStored(prefs, 'isLogged')) === true;
+  const password = await SecureStore.read(PASSWORD_STORE_KEY);
+  if (isLogged) {
+    void sharedPrefToProvModel().catch(() => undefined);
+    const pushToken = await devicePushToken();
+    const role = await readStored(prefs, 'userrole');
+    const team = await readStored(prefs, 'userTeam');
+    const storedTeamId = await prefs.get('userTeamId');
+    const teamId = typeof storedTeamId === 'string' || typeof storedTeamId === 'number' ? String(storedTeamId) : null;
+    const id = await readStored(prefs, 'userid');
+    const username = await readStored(prefs, 'userusername');
+
+    void AnalyticsService.googleAnalyticsLogUserData(id ?? 'Zentora User Id', username ?? 'Zentora User Name');
+    void AnalyticsService.googleAnalyticsLogEventWithParameters('Spalsh Screen', {
+      user_id: id ?? '',
+      user_name: username ?? '',
+      user_role: role ?? '',
+      user_team: team ?? '',
+      user_team_id: teamId ?? '',
+      fcm_token: pushToken ?? '',
+      app_version: Settings.appVersion,
+    });
+    updatePushTopics(role, currentLanguage());
+
+    await sendStartUpUpdate({ fcm_token: pushToken, current_password: password, team, team_id: teamId });
+    await refresh();
+    leave(afterRegistration ? Screens.EditProfile({ completeProfile: true }) : Routes.generateRoute({ name: 'homePage' }));
+  } else {
+    const role = await readStored(prefs, 'userrole');
+    updatePushTopics(role, currentLanguage());
+    leave(Screens.Login());
+  }
+  debugLog('App Login End!');
+}
