@@ -1,4 +1,5 @@
 import { registerOauthRoutes } from './oauth.mjs';
+import { registerUserRoutes } from './users.mjs';
 
 /**
  * Every area's routes. An area lives in its own module beside this one and exports a
@@ -7,4 +8,5 @@ import { registerOauthRoutes } from './oauth.mjs';
  */
 export function registerRoutes(router) {
   registerOauthRoutes(router);
+  registerUserRoutes(router);
 }

@@ -1,0 +1,200 @@
+import { randomToken } from '../lib/tokens.mjs';
+import { sendJson } from '../lib/respond.mjs';
+import { GOVERNORATES, POSITIONS, hashPassword, passwordMatches, sameInBoth } from '../data/members.mjs';
+
+/** Lifetime announced with a member token, in seconds; tokens themselves do not expire here. */
+const TOKEN_EXPIRES_IN = 300;
+const MIN_PASSWORD_LENGTH = 6;
+
+/** Checked against when the name is unknown; matches no password anyone can send. */
+const DECOY = hashPassword(randomToken());
+
+const noStore = { 'Cache-Control': 'no-store', Pragma: 'no-cache' };
+
+const MESSAGES = {
+  badLogin: { en: 'Username and password are required.', ar: 'اسم المستخدم وكلمة المرور مطلوبان.' },
+  wrongLogin: { en: 'Invalid username or password.', ar: 'اسم المستخدم أو كلمة المرور غير صحيحة.' },
+  badBody: { en: 'The request body must be a JSON object.', ar: 'يجب أن يكون محتوى الطلب كائن JSON.' },
+  wrongPassword: { en: 'Your current password is missing or incorrect.', ar: 'كلمة المرور الحالية غير مدخلة أو غير صحيحة.' },
+  shortPassword: { en: 'The new password must have at least 6 characters.', ar: 'يجب ألا تقل كلمة المرور الجديدة عن 6 أحرف.' },
+  usernameTaken: { en: 'This username is already taken.', ar: 'اسم المستخدم هذا مستخدم بالفعل.' },
+  badValue: { en: 'One of the values is not valid.', ar: 'إحدى القيم غير صالحة.' },
+  updated: { en: 'Your profile has been updated.', ar: 'تم تحديث ملفك الشخصي.' },
+};
+
+/** @param {URLSearchParams} query */
+function languageOf(query) {
+  return query.get('lang') === 'ar' ? 'ar' : 'en';
+}
+
+function isObject(value) {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Picture addresses are absolute, on the address the app reached us at. */
+function absolute(req, address) {
+  if (!address || /^https?:\/\//.test(address)) return address;
+  const host = req.headers.host;
+  return host ? `http://${host}${address}` : address;
+}
+
+/**
+ * The member as the app reads it ("user_data"), in one language.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {any} member
+ * @param {'en' | 'ar'} lang
+ */
+export function memberData(req, member, lang) {
+  const position = POSITIONS[member.positionId];
+  const governorate = GOVERNORATES[member.governorateId];
+  const data = {
+    id: member.id,
+    is_followed: false,
+    role: member.role,
+    name: `${member.firstName[lang]} ${member.lastName[lang]}`.trim(),
+    summary: member.summary[lang],
+    field_gender: member.gender,
+    field_team: member.team,
+    team_id: member.teamId,
+    photo_url: absolute(req, member.photo),
+    cover_url: absolute(req, member.cover),
+    followers_count: member.followersCount,
+    username: member.username,
+    first_name: member.firstName[lang],
+    last_name: member.lastName[lang],
+    phone: member.phone,
+    email: member.email,
+    date_of_birth: member.dateOfBirth,
+    position: position ? position[lang] : '',
+    position_id: member.positionId,
+    governorate: governorate ? governorate[lang] : '',
+    governorate_id: member.governorateId,
+    rate_stars: member.rateStars,
+    rate_votes: member.rateVotes,
+  };
+  // Only players have a video list; the others' answers carry none.
+  if (member.videos) data.videos = member.videos.map((v) => ({ id: v.id, video: absolute(req, v.video) }));
+  return data;
+}
+
+/** Fields a member may change; each maps a text from the body onto the member. */
+const TEXT_FIELDS = {
+  first_name: (m, v) => (m.firstName = sameInBoth(v)),
+  last_name: (m, v) => (m.lastName = sameInBoth(v)),
+  summary: (m, v) => (m.summary = sameInBoth(v)),
+  phone: (m, v) => (m.phone = v),
+  email: (m, v) => (m.email = v),
+  team: (m, v) => (m.team = v),
+  date_of_birth: (m, v) => (m.dateOfBirth = v),
+};
+
+/** Every value must be a text (team_id may be a number); null means "leave as it is". */
+function validChange(key, value) {
+  if (value === null) return true;
+  if (key === 'team_id') return typeof value === 'string' || (typeof value === 'number' && Number.isInteger(value));
+  if (typeof value !== 'string') return false;
+  if (key === 'field_gender') return ['male', 'female', ''].includes(value);
+  if (key === 'date_of_birth') return value === '' || /^\d{4}-\d{2}-\d{2}$/.test(value);
+  if (key === 'position_id') return value === '' || value in POSITIONS;
+  if (key === 'governorate_id') return value === '' || value in GOVERNORATES;
+  if (key === 'username') return value.trim() !== '';
+  return true;
+}
+
+/** @param {ReturnType<typeof import('../lib/router.mjs').createRouter>} router */
+export function registerUserRoutes(router) {
+  // The member login: a password grant of the member's own, answered with the member's data.
+  router.post('/api/v1/user_login', ({ req, res, body, query, store, settings, tokens }) => {
+    const lang = languageOf(query);
+    if (!isObject(body) || typeof body.username !== 'string' || typeof body.password !== 'string' || body.username === '') {
+      sendJson(res, 400, { message: MESSAGES.badLogin[lang] }, noStore);
+      return;
+    }
+    const wanted = body.username.toLowerCase();
+    const member = store.members.find((m) => m.username.toLowerCase() === wanted);
+    // An unknown name costs a hash too, so the answer's timing does not tell names apart.
+    const ok = passwordMatches(member?.password ?? DECOY, body.password);
+    if (!member || !ok) {
+      sendJson(res, 401, { message: MESSAGES.wrongLogin[lang] }, noStore);
+      return;
+    }
+    sendJson(
+      res,
+      200,
+      {
+        access: {
+          access_token: tokens.issueToken('member', member.id),
+          refresh_token: randomToken(),
+          client_id: settings.oauthClientId,
+          token_expires_in: TOKEN_EXPIRES_IN,
+        },
+        user_data: memberData(req, member, lang),
+      },
+      noStore,
+    );
+  });
+
+  // The member's own record. Registering the device's push token alone needs only the token;
+  // every other change needs the right current password.
+  router.patch(
+    '/api/v1/user',
+    ({ req, res, body, query, store, auth }) => {
+      const lang = languageOf(query);
+      const member = store.members.find((m) => m.id === auth?.subject);
+      if (!member) {
+        sendJson(res, 401, { message: 'Unauthorized' });
+        return;
+      }
+      if (!isObject(body)) {
+        sendJson(res, 400, { message: MESSAGES.badBody[lang] });
+        return;
+      }
+      const changes = Object.entries(body).filter(([key]) => key !== 'current_password');
+      if (!changes.every(([key, value]) => validChange(key, value))) {
+        sendJson(res, 400, { message: MESSAGES.badValue[lang] });
+        return;
+      }
+      const onlyPushToken = changes.every(([key]) => key === 'fcm_token');
+      if (!onlyPushToken && !passwordMatches(member.password, body.current_password)) {
+        sendJson(res, 400, { message: MESSAGES.wrongPassword[lang] });
+        return;
+      }
+      const given = Object.fromEntries(changes.filter(([, value]) => value !== null));
+      if (typeof given.new_password === 'string' && given.new_password.length < MIN_PASSWORD_LENGTH) {
+        sendJson(res, 400, { message: MESSAGES.shortPassword[lang] });
+        return;
+      }
+      if (typeof given.username === 'string') {
+        const name = given.username.trim().toLowerCase();
+        if (store.members.some((m) => m !== member && m.username.toLowerCase() === name)) {
+          sendJson(res, 400, { message: MESSAGES.usernameTaken[lang] });
+          return;
+        }
+      }
+
+      // Checked whole above, so a refused request changes nothing.
+      for (const [key, value] of Object.entries(given)) {
+        if (key in TEXT_FIELDS) TEXT_FIELDS[key](member, value);
+        else if (key === 'fcm_token') member.fcmToken = value;
+        else if (key === 'team_id') member.teamId = value;
+        else if (key === 'field_gender') member.gender = value;
+        else if (key === 'position_id') member.positionId = value;
+        else if (key === 'governorate_id') member.governorateId = value;
+        else if (key === 'username') member.username = value.trim();
+        else if (key === 'new_password') member.password = hashPassword(value);
+      }
+      const header = String(req.headers.authorization ?? '');
+      sendJson(
+        res,
+        200,
+        {
+          message: MESSAGES.updated[lang],
+          user_data: memberData(req, member, lang),
+          access: { access_token: header.replace(/^Bearer[ \t]+/i, '').trim() },
+        },
+        noStore,
+      );
+    },
+    { auth: 'member' },
+  );
+}
