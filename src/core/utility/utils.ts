@@ -3,6 +3,8 @@ import { changeLanguage } from './utils/language';
 import { htmlParseToString } from './utils/html';
 import { showInformationDialog } from './utils/dialogs';
 import { refresh, registerUserData, reset, sharedPrefToProvModel, userData } from './utils/session';
+import { endDeletedAccount, signOut } from './utils/signOut';
+import { initDynamicLinks } from './utils/dynamicLinks';
 
 export const Utils = {
   changeLanguage,
@@ -13,4 +15,7 @@ export const Utils = {
   sharedPrefToProvModel,
   registerUserData,
   reset,
+  signOut,
+  endDeletedAccount,
+  initDynamicLinks,
 };

@@ -1,44 +1,184 @@
-import { Suspense, useMemo, useState, type ReactNode } from 'react';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import Paper from '@mui/material/Paper';
+import IconButton from '@mui/material/IconButton';
+import Fab from '@mui/material/Fab';
+import Tooltip from '@mui/material/Tooltip';
 import HomeIcon from '@mui/icons-material/Home';
 import NotificationsIcon from '@mui/icons-material/Notifications';
-import AppsIcon from '@mui/icons-material/Apps';
 import VideoLibraryIcon from '@mui/icons-material/VideoLibrary';
-import { TabScreens } from '../../core/router/screens';
+import PersonIcon from '@mui/icons-material/Person';
+import PeopleIcon from '@mui/icons-material/People';
+import CloseIcon from '@mui/icons-material/Close';
+import { TabScreens, Screens } from '../../core/router/screens';
+import { useNavigator } from '../../core/router/NavigatorView';
+import { useReadHolder } from '../../provider/holderRoot';
+import { UserProvider } from '../profile/provider/userProvider';
+import { AppConstant } from '../../core/constants/appConstant';
+import { assetUrl } from '../../core/utility/assets';
+import { Utils } from '../../core/utility/utils';
+import { SharedPreferences } from '../../../platform/keyValueStore';
 import MenuPage from '../homeTabs/MenuPage';
 import { homeTabKeys } from './homeTabKey';
+import { PageController } from './pageController';
 
-/** The main screen: tabs changed by the bottom bar; a tab is created when first shown and then kept. */
+export const TAB_ANIMATION_MS = 300;
+const MENU_TAB = 2;
+const colors = new AppConstant();
+
+interface StoredSession {
+  isLogged: boolean;
+  userRole: string | null;
+  userId: string | null;
+}
+
+/** The stored sign-in state, read once when the page starts. */
+async function isloogedCheck(): Promise<StoredSession> {
+  const prefs = await SharedPreferences.getInstance();
+  const userRole = await prefs.getString('userrole');
+  const userId = await prefs.getString('userid');
+  const isLogged = (await prefs.getBool('isLogged')) === true;
+  return { isLogged, userRole, userId };
+}
+
+/** The pages that show at a pager position: the one it stands on, or the two it stands between. */
+function visiblePages(position: number): number[] {
+  const low = Math.floor(position);
+  return low === position ? [low] : [low, low + 1];
+}
+
+/**
+ * The main screen: six tabs that only the bottom bar and the centre menu button change (never a
+ * swipe). A tab is built when it first shows, also while the pager passes it, and then kept.
+ */
 export default function HomePage() {
-  const keys = useMemo(() => homeTabKeys(), []);
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const userProvider = useReadHolder(UserProvider);
+  const tabKeys = useMemo(() => homeTabKeys(), []);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const tabs: Record<number, ReactNode> = {
-    0: <TabScreens.Newsfeed homeTabKey={keys[0]} />,
-    1: <TabScreens.NotificationsList homeTabKey={keys[1]} />,
-    2: <MenuPage />,
-    3: <TabScreens.VideoList homeTabKey={keys[3]} />,
-  };
-  const select = (index: number) => {
-    setSelectedIndex(index);
-    setShown((s) => new Set([...s, index]));
-  };
+  const [session, setSession] = useState<StoredSession>({ isLogged: false, userRole: '', userId: '' });
+  const [pageController] = useState(() => new PageController(0, (page) => setSelectedIndex(page)));
+  const [pager, setPager] = useState<{ position: number; built: ReadonlySet<number> }>({ position: 0, built: new Set([0]) });
+
+  useEffect(() => {
+    const unsubscribe = pageController.subscribe(() => {
+      const position = pageController.page;
+      setPager((p) => {
+        const fresh = visiblePages(position).filter((i) => !p.built.has(i));
+        return { position, built: fresh.length ? new Set([...p.built, ...fresh]) : p.built };
+      });
+    });
+    return () => {
+      unsubscribe();
+      pageController.stop();
+    };
+  }, [pageController]);
+
+  useEffect(() => {
+    let live = true;
+    void isloogedCheck().then((s) => live && setSession(s));
+    void Utils.initDynamicLinks();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const updateTabSelection = useCallback(
+    (index: number) => {
+      setSelectedIndex(index);
+      void pageController.animateToPage(index, { duration: TAB_ANIMATION_MS });
+      // Over the pager for one second; also when the tab was already selected.
+      void navigator.push(Screens.LoadingPage());
+    },
+    [navigator, pageController],
+  );
+
+  const isAdmin = userProvider.isAdmin({ userRole: session.userRole });
+  const tabs: ReactNode[] = [
+    <TabScreens.Newsfeed homeTabKey={tabKeys[0]} />,
+    <TabScreens.NotificationsList homeTabKey={tabKeys[1]} />,
+    <MenuPage />,
+    <TabScreens.VideoList homeTabKey={tabKeys[3]} />,
+    <TabScreens.Profile homeTabKey={tabKeys[4]} playerId={session.userId} />,
+    <TabScreens.Players homeTabKey={tabKeys[5]} />,
+  ];
+
+  const tabButton = (index: number, label: string, icon: ReactNode) => (
+    <IconButton
+      aria-label={label}
+      aria-pressed={selectedIndex === index}
+      data-tab-button={index}
+      onClick={() => updateTabSelection(index)}
+      sx={{ color: selectedIndex === index ? colors.primaryColor : 'grey.600' }}
+    >
+      {icon}
+    </IconButton>
+  );
+  const emptyBox = <span style={{ width: 40 }} />;
+
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-        {[...shown].map((i) => (
-          <div key={i} data-tab={i} style={{ position: 'absolute', inset: 0, visibility: i === selectedIndex ? 'visible' : 'hidden' }}>
-            <Suspense fallback={null}>{tabs[i]}</Suspense>
-          </div>
-        ))}
+        {tabs.map((tab, i) => {
+          if (!pager.built.has(i)) return null;
+          const visible = Math.abs(i - pager.position) < 1;
+          return (
+            <div
+              key={i}
+              data-tab={i}
+              aria-hidden={visible ? undefined : true}
+              inert={!visible}
+              style={{
+                position: 'absolute',
+                insetBlock: 0,
+                width: '100%',
+                insetInlineStart: `${(i - pager.position) * 100}%`,
+                visibility: visible ? 'visible' : 'hidden',
+              }}
+            >
+              <Suspense fallback={null}>{tab}</Suspense>
+            </div>
+          );
+        })}
       </div>
-      <BottomNavigation value={selectedIndex} onChange={(_e, v: number) => select(v)} showLabels={false}>
-        <BottomNavigationAction value={0} aria-label="Newsfeed" icon={<HomeIcon />} />
-        <BottomNavigationAction value={1} aria-label="NotificationsList" icon={<NotificationsIcon />} />
-        <BottomNavigationAction value={2} aria-label="Menu" icon={<AppsIcon />} />
-        <BottomNavigationAction value={3} aria-label="VideoList" icon={<VideoLibraryIcon />} />
-      </BottomNavigation>
+      <Paper
+        component="nav"
+        square
+        elevation={8}
+        sx={{ position: 'relative', display: 'flex', alignItems: 'center', height: 56, px: 1, flexShrink: 0, zIndex: 1 }}
+      >
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'space-around' }}>
+          {tabButton(0, t('home'), <HomeIcon />)}
+          {tabButton(1, t('notifications'), <NotificationsIcon />)}
+        </div>
+        <div style={{ width: 72, flexShrink: 0 }} />
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'space-around' }}>
+          {tabButton(3, t('videos'), <VideoLibraryIcon />)}
+          {session.isLogged && !isAdmin ? tabButton(4, t('profile'), <PersonIcon />) : emptyBox}
+          {isAdmin ? tabButton(5, t('players'), <PeopleIcon />) : emptyBox}
+        </div>
+        <Tooltip title="Menu">
+          <Fab
+            aria-label="Menu"
+            aria-pressed={selectedIndex === MENU_TAB}
+            onClick={() => updateTabSelection(selectedIndex === MENU_TAB ? 0 : MENU_TAB)}
+            sx={{
+              position: 'absolute',
+              insetInline: 0,
+              mx: 'auto',
+              top: -28,
+              bgcolor: colors.primaryColor,
+              color: '#fff',
+              // The ring in the page colour stands for the bar's notch.
+              boxShadow: '0 0 0 6px #fafafa, 0 3px 6px rgba(0,0,0,0.3)',
+              '&:hover': { bgcolor: colors.secondaryColor },
+            }}
+          >
+            {selectedIndex === MENU_TAB ? <CloseIcon /> : <img src={assetUrl('assets/images/menu.png')} alt="" style={{ width: 26, height: 26 }} />}
+          </Fab>
+        </Tooltip>
+      </Paper>
     </div>
   );
 }
