@@ -6,6 +6,7 @@ import type { AppRoute } from '../../core/router/appRoute';
 import { Routes } from '../../core/router/routes';
 import { Screens } from '../../core/router/screens';
 import { AnalyticsService } from '../../core/utility/analyticsService';
+import { ScreenEvents, screenEventParameters } from '../../core/utility/analyticsCatalogue';
 import { debugLog } from '../../core/utility/debugLog';
 import { currentLanguage } from '../../core/utility/i18n';
 import { request } from '../../core/utility/request';
@@ -66,15 +67,18 @@ export async function _loggedCondition({ afterRegistration, leave }: LoggedCondi
     const username = await readStored(prefs, 'userusername');
 
     void AnalyticsService.googleAnalyticsLogUserData(id ?? 'Zentora User Id', username ?? 'Zentora User Name');
-    void AnalyticsService.googleAnalyticsLogEventWithParameters('Spalsh Screen', {
-      user_id: id ?? '',
-      user_name: username ?? '',
-      user_role: role ?? '',
-      user_team: team ?? '',
-      user_team_id: teamId ?? '',
-      fcm_token: pushToken ?? '',
-      app_version: Settings.appVersion,
-    });
+    void AnalyticsService.googleAnalyticsLogEventWithParameters(
+      ScreenEvents.splash.name,
+      screenEventParameters(ScreenEvents.splash, {
+        user_id: id,
+        user_name: username,
+        user_role: role,
+        user_team: team,
+        user_team_id: teamId,
+        fcm_token: pushToken,
+        app_version: Settings.appVersion,
+      }),
+    );
     updatePushTopics(role, currentLanguage());
 
     await sendStartUpUpdate({ fcm_token: pushToken, current_password: password, team, team_id: teamId });
