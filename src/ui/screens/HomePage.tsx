@@ -134,7 +134,8 @@ export default function HomePage() {
                 insetBlock: 0,
                 width: '100%',
                 insetInlineStart: `${(i - pager.position) * 100}%`,
-                visibility: visible ? 'visible' : 'hidden',
+                // Never 'visible': a page covering the home page must hide its tabs too.
+                visibility: visible ? undefined : 'hidden',
               }}
             >
               <Suspense fallback={null}>{tab}</Suspense>
