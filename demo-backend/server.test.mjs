@@ -65,7 +65,7 @@ beforeAll(async () => {
       router.get('/api/v1/boom', () => {
         throw new Error('handler fault');
       });
-      router.delete('/api/v1/user_delete/:id', ({ res, params }) => sendJson(res, 200, params));
+      router.delete('/api/v1/echo_params/:id', ({ res, params }) => sendJson(res, 200, params));
     },
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -174,7 +174,7 @@ describe('API dispatch', () => {
   });
 
   it('hands decoded path params to the route', async () => {
-    const res = await fetch(`${base}/api/v1/user_delete/a%2Fb%20c`, { method: 'DELETE' });
+    const res = await fetch(`${base}/api/v1/echo_params/a%2Fb%20c`, { method: 'DELETE' });
     expect(await res.json()).toEqual({ id: 'a/b c' });
   });
 

@@ -1,5 +1,7 @@
 import { registerOauthRoutes } from './oauth.mjs';
 import { registerUserRoutes } from './users.mjs';
+import { registerAppManagementRoutes } from './appManagement.mjs';
+import { registerAccountRoutes } from './account.mjs';
 
 /**
  * Every area's routes. An area lives in its own module beside this one and exports a
@@ -9,4 +11,6 @@ import { registerUserRoutes } from './users.mjs';
 export function registerRoutes(router) {
   registerOauthRoutes(router);
   registerUserRoutes(router);
+  registerAppManagementRoutes(router);
+  registerAccountRoutes(router);
 }

@@ -1,0 +1,113 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDemoServer } from './server.mjs';
+import { DEMO_ACCOUNTS } from './data/members.mjs';
+import { loadSettings } from './lib/settings.mjs';
+
+const settings = loadSettings();
+const packageVersion = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).version;
+const servers = [];
+
+async function start(env = process.env) {
+  const server = createDemoServer({ distDir: '/nonexistent', env });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  servers.push(server);
+  return `http://127.0.0.1:${server.address().port}`;
+}
+
+async function appToken(base) {
+  const res = await fetch(`${base}/oauth/token`, {
+    method: 'POST',
+    body: new URLSearchParams({
+      grant_type: 'password',
+      client_id: settings.oauthClientId,
+      client_secret: settings.oauthClientSecret,
+      username: settings.appAccountUsername,
+      password: settings.appAccountPassword,
+    }),
+  });
+  return (await res.json()).access_token;
+}
+
+async function memberLogin(base, role) {
+  const { username, password } = DEMO_ACCOUNTS.find((a) => a.role === role);
+  const res = await fetch(`${base}/api/v1/user_login?_format=json&lang=en`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  const json = await res.json();
+  return { id: json.user_data.id, token: json.access.access_token, username, password };
+}
+
+const bearer = (token) => ({ Authorization: `Bearer ${token}` });
+const remove = (base, id, token) => fetch(`${base}/api/v1/user_delete/${id}`, { method: 'DELETE', headers: token ? bearer(token) : {} });
+
+let base;
+beforeAll(async () => {
+  const env = { ...process.env };
+  delete env.VITE_APP_VERSION;
+  base = await start(env);
+});
+
+afterAll(async () => {
+  await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
+});
+
+describe('app_management', () => {
+  it('names the build’s default version and lists the menus by the app’s own names', async () => {
+    const res = await fetch(`${base}/api/v1/app_management`, { headers: bearer(await appToken(base)) });
+    expect(res.status).toBe(200);
+    const doc = await res.json();
+    expect(doc.version).toBe(packageVersion);
+    expect(doc.force_update).toBe('0');
+    const titles = doc.data.map((s) => s.title);
+    expect(titles).toEqual(expect.arrayContaining(['admin_menu', 'user_menu', 'guest_menu', 'home', 'home_menu']));
+    const ids = (title) => doc.data.find((s) => s.title === title).items.map((i) => i.id);
+    expect(ids('guest_menu')).toContain('login');
+    expect(ids('guest_menu')).not.toContain('logout');
+    expect(ids('user_menu')).toEqual(expect.arrayContaining(['profile', 'followers', 'settings', 'logout']));
+    expect(ids('admin_menu')).toEqual(expect.arrayContaining(['chats', 'settings', 'logout']));
+    expect(ids('admin_menu')).not.toContain('profile');
+    expect(ids('home')).toHaveLength(8);
+  });
+
+  it('follows VITE_APP_VERSION when the server is started with it', async () => {
+    const other = await start({ ...process.env, VITE_APP_VERSION: '3.1.4' });
+    const res = await fetch(`${other}/api/v1/app_management`, { headers: bearer(await appToken(other)) });
+    expect((await res.json()).version).toBe('3.1.4');
+  });
+
+  it('needs the app token', async () => {
+    const member = await memberLogin(base, 'coach');
+    for (const headers of [{}, bearer('not-a-token'), bearer(member.token)]) {
+      expect((await fetch(`${base}/api/v1/app_management`, { headers })).status).toBe(401);
+    }
+  });
+});
+
+describe('user_delete', () => {
+  it('lets a member delete only their own account, and ends its sessions', async () => {
+    const club = await memberLogin(base, 'club');
+    const player = await memberLogin(base, 'player');
+    expect((await remove(base, club.id)).status).toBe(401);
+    expect((await remove(base, club.id, await appToken(base))).status).toBe(401);
+    expect((await remove(base, club.id, player.token)).status).toBe(403);
+    expect((await remove(base, 'no-such-member', player.token)).status).toBe(404);
+
+    const gone = await remove(base, player.id, player.token);
+    expect(gone.status).toBe(204);
+    expect(await gone.text()).toBe('');
+    // The token died with the account, and the account can no longer sign in.
+    expect((await remove(base, player.id, player.token)).status).toBe(401);
+    const again = await fetch(`${base}/api/v1/user_login?_format=json&lang=en`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: player.username, password: player.password }),
+    });
+    expect(again.status).toBe(401);
+    // Nobody else was touched.
+    expect((await remove(base, club.id, club.token)).status).toBe(204);
+  });
+});
