@@ -1,12 +1,8 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import Card from '@mui/material/Card';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useNavigator, useRoute } from '../../core/router/NavigatorView';
+import { PageAppBar } from '../widgets/PageAppBar';
 import { privacyPolicy } from './privacyText';
 
 /** One entry of the policy: a heading as it stands, a paragraph after a dash. Always Arabic, right to left. */
@@ -26,21 +22,10 @@ export function TextWidget({ text, isTitle }: { text: string; isTitle: boolean }
 /** The app's privacy policy, in Arabic whatever the app's language; only the title follows it. */
 export default function PrivacyPolicy() {
   const { t } = useTranslation();
-  const navigator = useNavigator();
-  const route = useRoute();
   const entries = useMemo(() => privacyPolicy(), []);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" color="primary" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigator.popRoute(route)}>
-            <ArrowBackIcon className="z-flip-rtl" />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {t('privacy')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title={t('privacy')} />
       <div style={{ flex: 1, overflow: 'auto', padding: 12 }}>
         <Card data-testid="privacy-card" dir="rtl" lang="ar" sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           {entries.map((entry, i) => (

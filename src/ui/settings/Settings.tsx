@@ -1,20 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import LockOutlineRoundedIcon from '@mui/icons-material/LockOutlineRounded';
 import LanguageIcon from '@mui/icons-material/Language';
 import DeleteForeverOutlinedIcon from '@mui/icons-material/DeleteForeverOutlined';
 import { useNavigator, useRoute } from '../../core/router/NavigatorView';
+import { PageAppBar } from '../widgets/PageAppBar';
 import { dialogRoute } from '../../core/router/appRoute';
 import { Screens } from '../../core/router/screens';
 import { Utils } from '../../core/utility/utils';
@@ -94,21 +90,11 @@ function Entry({ icon, label, onClick, color }: { icon: ReactNode; label: string
 export default function Settings() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const route = useRoute();
   // One guard for the page: a dialog closed and opened again while a deletion runs sends nothing either.
   const [deletion] = useState(() => new AccountDeletion());
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" color="primary" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigator.popRoute(route)}>
-            <ArrowBackIcon className="z-flip-rtl" />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {t('settings')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title={t('settings')} />
       <List disablePadding sx={{ flex: 1, overflow: 'auto', bgcolor: 'background.paper' }}>
         <Entry
           icon={<EditOutlinedIcon />}

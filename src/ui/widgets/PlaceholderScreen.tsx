@@ -1,12 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import Button from '@mui/material/Button';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator, useRoute } from '../../core/router/NavigatorView';
 import { HomeTabBar } from './HomeTabBar';
+import { PageAppBar } from './PageAppBar';
 import type { HomeTabKey } from '../screens/homeTabKey';
 
 function describe(params: Record<string, unknown>): string {
@@ -31,18 +28,7 @@ export function PlaceholderScreen({
       {homeTabKey ? (
         <HomeTabBar title={name} />
       ) : (
-        <AppBar position="static" color="primary" elevation={0}>
-          <Toolbar>
-            {navigator.stack[0] !== route ? (
-              <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigator.popRoute(route)}>
-                <ArrowBackIcon className="z-flip-rtl" />
-              </IconButton>
-            ) : null}
-            <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-              {name}
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <PageAppBar title={name} back={navigator.stack[0] !== route} />
       )}
       <div style={{ flex: 1, overflow: 'auto', padding: 24, textAlign: 'center' }}>
         <Typography variant="h5" component="p" sx={{ fontWeight: 700, mb: 1 }}>
