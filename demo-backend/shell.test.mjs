@@ -73,8 +73,11 @@ describe('app_management', () => {
     expect(ids('home')).toHaveLength(8);
   });
 
-  it('follows VITE_APP_VERSION when the server is started with it', async () => {
-    const other = await start({ ...process.env, VITE_APP_VERSION: '3.1.4' });
+  it('keeps the default version for a build of another version, and names another when told to', async () => {
+    const built = await start({ ...process.env, VITE_APP_VERSION: '2.0.0' });
+    const answer = await fetch(`${built}/api/v1/app_management`, { headers: bearer(await appToken(built)) });
+    expect((await answer.json()).version).toBe(packageVersion);
+    const other = await start({ ...process.env, DEMO_CURRENT_APP_VERSION: '3.1.4' });
     const res = await fetch(`${other}/api/v1/app_management`, { headers: bearer(await appToken(other)) });
     expect((await res.json()).version).toBe('3.1.4');
   });

@@ -4,12 +4,13 @@ import { sendJson } from '../lib/respond.mjs';
 const PACKAGE_FILE = new URL('../../package.json', import.meta.url);
 
 /**
- * The app version the layout document names: the build's default, so the demo never prompts for
- * an update. That is VITE_APP_VERSION when the server's environment sets it, else package.json's.
+ * The app version the layout document names: the build's default (package.json's), so a plain
+ * demo never prompts for an update, while a build of another version (VITE_APP_VERSION=2.0.0
+ * npm start) shows the optional prompt. DEMO_CURRENT_APP_VERSION names another current version.
  * @param {{ setting: (name: string) => string }} settings
  */
 export function currentAppVersion(settings) {
-  return settings.setting('VITE_APP_VERSION') || JSON.parse(readFileSync(PACKAGE_FILE, 'utf8')).version;
+  return settings.setting('DEMO_CURRENT_APP_VERSION') || JSON.parse(readFileSync(PACKAGE_FILE, 'utf8')).version;
 }
 
 const items = (...ids) => ids.map((id) => ({ id }));
