@@ -5,7 +5,8 @@ export const LOGO_WHITE = 'assets/images/logoW.png';
 export const LOADING_ANIMATION = 'assets/images/loading.gif';
 
 /** The brand page: logo, product name and loading animation on the brand colour. Nothing reacts to touch. */
-export function BrandPage({ children }: { children?: React.ReactNode }) {
+/** `loading` false hides the animation, e.g. while the splash says that it cannot go on. */
+export function BrandPage({ children, loading = true }: { children?: React.ReactNode; loading?: boolean }) {
   const size = useSizeConfig();
   const block = size.screenWidth > size.screenHeight ? size.safeBlockHorizontal : size.safeBlockVertical;
   return (
@@ -14,7 +15,7 @@ export function BrandPage({ children }: { children?: React.ReactNode }) {
       <div className="z-brand-name" style={{ fontSize: Math.max(20, 3 * block) }}>
         Zentora
       </div>
-      <img src={assetUrl(LOADING_ANIMATION)} alt="" width={100} height={100} />
+      <img src={assetUrl(LOADING_ANIMATION)} alt="" width={100} height={100} style={loading ? undefined : { visibility: 'hidden' }} />
       {children ? <div style={{ pointerEvents: 'auto' }}>{children}</div> : null}
     </div>
   );

@@ -61,6 +61,6 @@ export default function SplashScreen({ afterRegistration }: SplashScreenProps) {
   };
 
   return (
-    <BrandPage>{state === 'failed' || state === 'retrying' ? <AppLoginRetry busy={state === 'retrying'} onRetry={retry} /> : null}</BrandPage>
+    <BrandPage loading={state !== 'failed'}>{state === 'failed' || state === 'retrying' ? <AppLoginRetry busy={state === 'retrying'} onRetry={retry} /> : null}</BrandPage>
   );
 }
