@@ -19,6 +19,7 @@ import {
   type JsonLike,
   type JsonMap,
 } from './jsonRules';
+import type { UserFields } from './user_list_model';
 
 /** The address registration sends for a member without e-mail; never kept as an address. */
 export const PLACEHOLDER_EMAIL_PREFIX = '#dummy#';
@@ -36,31 +37,13 @@ export interface MemberVideo {
   video: string;
 }
 
-/** The member's profile as the state holder keeps it, field for field. */
-export interface MemberProfile {
-  id: string;
-  isFollowed: boolean;
-  role: string;
-  name: string;
-  summary: string;
-  gender: string;
-  team: string;
-  teamId: string;
-  photoUrl: string;
-  coverPhotoUrl: string;
-  followersCount: number;
+/** The member's profile as the state holder keeps it: a person's fields plus the account's own. */
+export interface MemberProfile extends Omit<UserFields, 'videos'> {
   username: string;
   firstname: string;
   lastname: string;
   phone: string;
   email: string;
-  dateOfBirth: string;
-  position: string;
-  positionId: string;
-  governorate: string;
-  governorateId: string;
-  rateStars: number;
-  rateVotes: number;
   videos: MemberVideo[];
 }
 

@@ -14,6 +14,7 @@ import { navigatorKey, noRoute } from '../core/router/navigatorState';
 import type { AppRoute } from '../core/router/appRoute';
 import { Screens } from '../core/router/screens';
 import { SharedPreferences } from '../../platform/keyValueStore';
+import { readIsLogged } from '../core/utility/storedLoginKeys';
 import { PackageInfo } from '../../platform/packageInfo';
 
 export type MenuSectionTitle = 'admin_menu' | 'user_menu' | 'guest_menu' | 'home_menu';
@@ -149,7 +150,7 @@ export class AppLayoutManagementProvider extends ChangeNotifier {
   /** Chooses the active menu from the stored sign-in state and notifies. */
   async setMenuContent(): Promise<void> {
     const prefs = await SharedPreferences.getInstance();
-    const isLogged = (await prefs.getBool('isLogged')) === true;
+    const isLogged = await readIsLogged(prefs);
     const role = await prefs.getString('userrole');
     this.activeMenu = menuFor(isLogged, role, this);
     this.notifyListeners();

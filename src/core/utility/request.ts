@@ -7,6 +7,7 @@ import { SharedPreferences } from '../../../platform/keyValueStore';
 import { debugLog, redactHeaders, redactText } from './debugLog';
 import { parseJson, type JsonValue } from './json';
 import { translate } from './i18n';
+import { readIsLogged } from './storedLoginKeys';
 
 export type HeaderSet =
   /** Content-Type and Accept application/json, plus Authorization. */
@@ -104,7 +105,7 @@ async function tokenFor(choice: TokenChoice): Promise<string | null> {
   const prefs = await SharedPreferences.getInstance();
   if (choice === 'app') return (await prefs.getString('appToken')) ?? '';
   if (choice === 'member') return (await prefs.getString('userToken')) ?? '';
-  const logged = (await prefs.getBool('isLogged')) === true;
+  const logged = await readIsLogged(prefs);
   return (await prefs.getString(logged ? 'userToken' : 'appToken')) ?? '';
 }
 
@@ -117,13 +118,6 @@ async function buildHeaders(set: HeaderSet, token: TokenChoice): Promise<Record<
   return headers;
 }
 
-function describeBody(call: RequestCall<unknown>): string | undefined {
-  if (call.json !== undefined) return JSON.stringify(call.json);
-  if (call.form) return new URLSearchParams(call.form.map(([k, v]) => [k, v])).toString();
-  if (call.multipart) return '(multipart)';
-  return undefined;
-}
-
 /** The app's fetch; tests may replace it. */
 export const transport = {
   fetch: (input: string, init: RequestInit): Promise<Response> => fetch(input, init),
@@ -133,18 +127,22 @@ export async function request<T = JsonValue>(call: RequestCall<T>): Promise<Answ
   const method = call.method ?? 'GET';
   const url = buildUrl(call);
   const headers = await buildHeaders(call.headers ?? 'json', call.token ?? (call.headers === 'none' ? 'none' : 'app'));
+  // Built once: sent as is and, unless the call is quiet, logged after masking.
   let body: BodyInit | undefined;
-  if (call.json !== undefined) body = JSON.stringify(call.json);
+  let bodyText: string | undefined;
+  if (call.json !== undefined) body = bodyText = JSON.stringify(call.json);
   else if (call.form) {
-    body = new URLSearchParams(call.form.map(([k, v]) => [k, v])).toString();
+    body = bodyText = new URLSearchParams(call.form.map(([k, v]) => [k, v])).toString();
     headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
-  } else if (call.multipart) body = call.multipart;
+  } else if (call.multipart) {
+    body = call.multipart;
+    bodyText = '(multipart)';
+  }
 
   const read = call.read ?? true;
   const success = call.success ?? [200];
   if (!call.quiet) {
-    const sent = describeBody(call);
-    debugLog(`${method} ${url}`, redactHeaders(headers), ...(sent === undefined ? [] : [redactText(sent)]));
+    debugLog(`${method} ${url}`, redactHeaders(headers), ...(bodyText === undefined ? [] : [redactText(bodyText)]));
   }
 
   let response: Response;

@@ -111,3 +111,8 @@ export function readStored<K extends StoredKey>(prefs: KeyValueStore, key: K): P
 export async function writeEntries(prefs: KeyValueStore, entries: readonly StoredEntry[]): Promise<void> {
   for (const [key, value] of entries) await writeStored(prefs, key, value as never);
 }
+
+/** The stored login flag; false when absent. */
+export async function readIsLogged(prefs: KeyValueStore): Promise<boolean> {
+  return (await readStored(prefs, 'isLogged')) === true;
+}

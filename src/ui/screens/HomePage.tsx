@@ -18,6 +18,7 @@ import { AppConstant } from '../../core/constants/appConstant';
 import { assetUrl } from '../../core/utility/assets';
 import { Utils } from '../../core/utility/utils';
 import { SharedPreferences } from '../../../platform/keyValueStore';
+import { readIsLogged } from '../../core/utility/storedLoginKeys';
 import MenuPage from '../homeTabs/MenuPage';
 import { homeTabKeys } from './homeTabKey';
 import { PageController } from './pageController';
@@ -37,7 +38,7 @@ async function isloogedCheck(): Promise<StoredSession> {
   const prefs = await SharedPreferences.getInstance();
   const userRole = await prefs.getString('userrole');
   const userId = await prefs.getString('userid');
-  const isLogged = (await prefs.getBool('isLogged')) === true;
+  const isLogged = await readIsLogged(prefs);
   return { isLogged, userRole, userId };
 }
 

@@ -10,7 +10,7 @@ import { ScreenEvents, screenEventParameters } from '../../core/utility/analytic
 import { debugLog } from '../../core/utility/debugLog';
 import { currentLanguage } from '../../core/utility/i18n';
 import { request } from '../../core/utility/request';
-import { PASSWORD_STORE_KEY, readStored } from '../../core/utility/storedLoginKeys';
+import { PASSWORD_STORE_KEY, readIsLogged, readStored } from '../../core/utility/storedLoginKeys';
 import { refresh, sharedPrefToProvModel } from '../../core/utility/utils/session';
 import { updatePushTopics } from './pushTopics';
 
@@ -54,7 +54,7 @@ async function sendStartUpUpdate(body: Record<string, string | null>): Promise<v
  */
 export async function _loggedCondition({ afterRegistration, leave }: LoggedConditionArgs): Promise<void> {
   const prefs = await SharedPreferences.getInstance();
-  const isLogged = (await readStored(prefs, 'isLogged')) === true;
+  const isLogged = await readIsLogged(prefs);
   const password = await SecureStore.read(PASSWORD_STORE_KEY);
   if (isLogged) {
     void sharedPrefToProvModel().catch(() => undefined);

@@ -13,9 +13,6 @@ import { VideoModel } from '../../../model/video_list_model';
 import { applyMemberProfile, memberLoginRequest, writeMemberLogin } from '../memberLogin';
 import { PASSWORD_STORE_KEY, readStored } from '../storedLoginKeys';
 
-/** What the side drawer shows of a person. */
-export type MemberSummary = Pick<User, 'id' | 'role' | 'name' | 'summary' | 'photoUrl'>;
-
 /** The member's copy as a `User`: empty texts, zero counts and no videos for a guest. */
 export function userData(): User {
   const user = readHolder(UserProvider);

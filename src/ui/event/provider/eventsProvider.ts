@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../core/utility/changeNotifier';
-import { readIsLogged } from '../../../core/utility/storedLogin';
+import { SharedPreferences } from '../../../../platform/keyValueStore';
+import { readIsLogged } from '../../../core/utility/storedLoginKeys';
 
 /** Events and challenge entries. */
 export class EventsProvider extends ChangeNotifier {
@@ -11,6 +12,6 @@ export class EventsProvider extends ChangeNotifier {
   }
 
   async checkIsLooged(): Promise<void> {
-    this.isLogged = await readIsLogged();
+    this.isLogged = await readIsLogged(await SharedPreferences.getInstance());
   }
 }
