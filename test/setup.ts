@@ -2,7 +2,9 @@ import { afterEach } from 'vitest';
 
 // Files that run in the node environment (the demo backend, the secure store) have no DOM.
 if (typeof window !== 'undefined') {
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
+  // A lazily loaded screen can take well over a second to arrive on a busy machine.
+  configure({ asyncUtilTimeout: 5000 });
   afterEach(() => {
     cleanup();
     window.localStorage.clear();

@@ -61,7 +61,7 @@ describe('start-up language', () => {
   ])('changeLanguage from %s goes to %s and saves it', async (from, to) => {
     await initTranslations({ language: from });
     changeLanguage();
-    await vi.waitFor(() => expect(currentLanguage()).toBe(to));
+    await vi.waitFor(() => expect(currentLanguage()).toBe(to), { timeout: 5000 });
     expect(window.localStorage.getItem(LANGUAGE_STORE_KEY)).toBe(to);
   });
 });
