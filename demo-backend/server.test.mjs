@@ -4,14 +4,14 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoServer } from './server.mjs';
+import { appLoginFields, startDemo } from './testClient.mjs';
 import { sendJson } from './lib/respond.mjs';
 import { loadSettings } from './lib/settings.mjs';
 
 const SECRET = 'outside-the-dist-dir';
 let base;
 let port;
-let server;
+let demo;
 let tmp;
 const settings = loadSettings();
 
@@ -37,13 +37,7 @@ function postForm(pathname, fields) {
   return fetch(`${base}${pathname}`, { method: 'POST', body: new URLSearchParams(fields) });
 }
 
-const goodLogin = {
-  grant_type: 'password',
-  client_id: settings.oauthClientId,
-  client_secret: settings.oauthClientSecret,
-  username: settings.appAccountUsername,
-  password: settings.appAccountPassword,
-};
+const goodLogin = appLoginFields;
 
 beforeAll(async () => {
   tmp = await mkdtemp(path.join(tmpdir(), 'zentora-demo-'));
@@ -55,7 +49,7 @@ beforeAll(async () => {
   await writeFile(path.join(dist, 'static', 'app-1a2b.js'), 'console.log(1)');
   await writeFile(path.join(tmp, 'secret.txt'), SECRET);
   await writeFile(path.join(media, 'clip.mp4'), Buffer.from('0123456789'));
-  server = createDemoServer({
+  demo = await startDemo({
     distDir: dist,
     mediaDir: media,
     extraRoutes(router) {
@@ -68,13 +62,11 @@ beforeAll(async () => {
       router.delete('/api/v1/echo_params/:id', ({ res, params }) => sendJson(res, 200, params));
     },
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  port = server.address().port;
-  base = `http://127.0.0.1:${port}`;
+  ({ port, base } = demo);
 });
 
 afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
+  await demo.close();
   await rm(tmp, { recursive: true, force: true });
 });
 

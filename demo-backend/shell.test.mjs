@@ -1,47 +1,24 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoServer } from './server.mjs';
 import { DEMO_ACCOUNTS } from './data/members.mjs';
-import { loadSettings } from './lib/settings.mjs';
+import { appToken, bearer, memberLogin as login, startDemo } from './testClient.mjs';
 
-const settings = loadSettings();
 const packageVersion = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).version;
 const servers = [];
 
 async function start(env = process.env) {
-  const server = createDemoServer({ distDir: '/nonexistent', env });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  servers.push(server);
-  return `http://127.0.0.1:${server.address().port}`;
-}
-
-async function appToken(base) {
-  const res = await fetch(`${base}/oauth/token`, {
-    method: 'POST',
-    body: new URLSearchParams({
-      grant_type: 'password',
-      client_id: settings.oauthClientId,
-      client_secret: settings.oauthClientSecret,
-      username: settings.appAccountUsername,
-      password: settings.appAccountPassword,
-    }),
-  });
-  return (await res.json()).access_token;
+  const demo = await startDemo({ env });
+  servers.push(demo);
+  return demo.base;
 }
 
 async function memberLogin(base, role) {
   const { username, password } = DEMO_ACCOUNTS.find((a) => a.role === role);
-  const res = await fetch(`${base}/api/v1/user_login?_format=json&lang=en`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  const json = await res.json();
+  const { json } = await login(base, username, password);
   return { id: json.user_data.id, token: json.access.access_token, username, password };
 }
 
-const bearer = (token) => ({ Authorization: `Bearer ${token}` });
 const remove = (base, id, token) => fetch(`${base}/api/v1/user_delete/${id}`, { method: 'DELETE', headers: token ? bearer(token) : {} });
 
 let base;
@@ -52,7 +29,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
+  await Promise.all(servers.map((s) => s.close()));
 });
 
 describe('app_management', () => {

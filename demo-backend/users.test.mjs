@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoServer } from './server.mjs';
 import { DEMO_ACCOUNTS } from './data/members.mjs';
 import { loadSettings } from './lib/settings.mjs';
+import { appToken as appLogin, memberLogin, startDemo } from './testClient.mjs';
 
 const settings = loadSettings();
+
 let base;
-let server;
+let demo;
 
 function post(pathname, body, headers = { 'Content-Type': 'application/json' }) {
   return fetch(`${base}${pathname}`, { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body) });
@@ -18,34 +19,15 @@ function patch(body, token, pathname = '/api/v1/user?_format=json') {
   return fetch(`${base}${pathname}`, { method: 'PATCH', headers, body: JSON.stringify(body) });
 }
 
-async function login(username, password, lang = 'en') {
-  const res = await post(`/api/v1/user_login?_format=json&lang=${lang}`, { username, password });
-  return { status: res.status, json: await res.json() };
-}
-
-async function appToken() {
-  const res = await fetch(`${base}/oauth/token`, {
-    method: 'POST',
-    body: new URLSearchParams({
-      grant_type: 'password',
-      client_id: settings.oauthClientId,
-      client_secret: settings.oauthClientSecret,
-      username: settings.appAccountUsername,
-      password: settings.appAccountPassword,
-    }),
-  });
-  return (await res.json()).access_token;
-}
+const login = (username, password, lang) => memberLogin(base, username, password, lang);
+const appToken = () => appLogin(base);
 
 beforeAll(async () => {
-  server = createDemoServer({ distDir: '/nonexistent' });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${server.address().port}`;
+  demo = await startDemo();
+  base = demo.base;
 });
 
-afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => demo.close());
 
 describe('member login', () => {
   it.each(DEMO_ACCOUNTS)('signs in $username as $role', async ({ username, password, role }) => {

@@ -3,6 +3,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import en from '../../../assets/langs/en.json';
 import ar from '../../../assets/langs/ar.json';
+import { waitFor } from '@testing-library/react';
 import { i18n, initTranslations, LANGUAGE_STORE_KEY, currentLanguage } from './i18n';
 import { changeLanguage } from './utils/language';
 
@@ -61,7 +62,7 @@ describe('start-up language', () => {
   ])('changeLanguage from %s goes to %s and saves it', async (from, to) => {
     await initTranslations({ language: from });
     changeLanguage();
-    await vi.waitFor(() => expect(currentLanguage()).toBe(to), { timeout: 5000 });
+    await waitFor(() => expect(currentLanguage()).toBe(to));
     expect(window.localStorage.getItem(LANGUAGE_STORE_KEY)).toBe(to);
   });
 });

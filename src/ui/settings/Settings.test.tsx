@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AccountDeletion, deleteAccount } from './deleteAccount';
 import { transport } from '../../core/utility/request';
 import { initTranslations, LANGUAGE_STORE_KEY } from '../../core/utility/i18n';
@@ -72,7 +72,7 @@ describe('deleteAccount', () => {
     const results: boolean[] = [];
     for (const status of answers) {
       const result = deleteAccount();
-      await vi.waitFor(() => expect(pending).toHaveLength(1), { timeout: 5000 });
+      await waitFor(() => expect(pending).toHaveLength(1));
       pending.shift()!(new Response(status === 204 ? null : '{}', { status }));
       results.push(await result);
     }
@@ -85,7 +85,7 @@ describe('deleteAccount', () => {
 
   it('fails when no answer comes', async () => {
     const result = deleteAccount();
-    await vi.waitFor(() => expect(pending).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(pending).toHaveLength(1));
     pending.shift()!(new TypeError('network down'));
     await expect(result).rejects.toThrow();
   });
@@ -134,7 +134,7 @@ describe('the deletion dialog', () => {
     const { confirm, names } = await openDialog();
     fireEvent.click(confirm);
     fireEvent.click(confirm);
-    await vi.waitFor(() => expect(pending).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(pending).toHaveLength(1));
     await act(async () => pending.shift()!(new Response('{}', { status: 200 })));
     await flush();
     expect(deletions()).toHaveLength(1);
@@ -150,12 +150,12 @@ describe('the deletion dialog', () => {
   it('keeps the dialog open without an answer, and "delete" sends again', async () => {
     const { confirm, names } = await openDialog();
     fireEvent.click(confirm);
-    await vi.waitFor(() => expect(pending).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(pending).toHaveLength(1));
     await act(async () => pending.shift()!(new TypeError('offline')));
     await flush();
     expect(names()).toEqual(['HomePage', 'Settings', 'DeleteAccountDialog']);
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
-    await vi.waitFor(() => expect(pending).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(pending).toHaveLength(1));
     expect(deletions()).toHaveLength(2);
   });
 
@@ -163,7 +163,7 @@ describe('the deletion dialog', () => {
     clearPlatformCalls();
     const { confirm, names, root } = await openDialog();
     fireEvent.click(confirm);
-    await vi.waitFor(() => expect(pending).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(pending).toHaveLength(1));
     await act(async () => pending.shift()!(new Response(null, { status: 204 })));
     await flush();
     expect(names()).toEqual(['SplashScreen']);
