@@ -50,6 +50,20 @@ describe('addresses', () => {
     );
   });
 
+  it.each([
+    ['an empty id', ''],
+    ['"."', '.'],
+    ['".."', '..'],
+    ['null', null],
+  ])('refuses %s as a path segment before anything is sent', async (_label, id) => {
+    const send = async () => request({ method: 'DELETE', path: encodePath`user_delete/${id}`, read: false });
+    await expect(send()).rejects.toBeInstanceOf(RequestError);
+    expect(() => encodePath`users/${id}/followers`).toThrow(RequestError);
+    expect(sent).toEqual([]);
+    // Dots inside a value stay one harmless segment.
+    expect(encodePath`users/${'...'}/${'a.b'}`).toBe('users/.../a.b');
+  });
+
   it('uses a next-page address unchanged', async () => {
     const next = 'https://s.example/api/v1/users/player?page=2&item_per_page=10&lang=ar';
     await request({ url: next });

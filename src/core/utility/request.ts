@@ -72,11 +72,20 @@ export class RequestError extends Error {
   }
 }
 
-/** Tagged template for paths: each inserted value is percent-encoded as one path segment. */
+/** Values that would empty a segment or climb the path once the address is parsed. */
+const UNSAFE_SEGMENTS = new Set(['', '.', '..']);
+
+/**
+ * Tagged template for paths: each inserted value is percent-encoded as one path segment. An empty
+ * value, "." or ".." would change which path is asked for, so it throws `RequestError` (nothing is
+ * sent). Usage: request({ path: encodePath`users/${id}/followers` }).
+ */
 export function encodePath(strings: TemplateStringsArray, ...values: unknown[]): string {
   let out = strings[0] ?? '';
   values.forEach((v, i) => {
-    out += encodeURIComponent(String(v ?? '')) + (strings[i + 1] ?? '');
+    const segment = encodeURIComponent(String(v ?? ''));
+    if (UNSAFE_SEGMENTS.has(segment)) throw new RequestError(null, new Error(`refused path segment "${segment}"`));
+    out += segment + (strings[i + 1] ?? '');
   });
   return out;
 }
