@@ -131,6 +131,18 @@ describe('answers', () => {
     await expect(request({ path: 'x' })).rejects.toBeInstanceOf(RequestError);
   });
 
+  it('reads an empty success body as no value, without running the decoder', async () => {
+    answer = reply(204);
+    const decode = vi.fn(() => 'decoded');
+    await expect(request({ method: 'DELETE', path: 'x', success: [204], decode })).resolves.toEqual({ status: 204, data: null });
+    expect(decode).not.toHaveBeenCalled();
+    answer = reply(200, '  ');
+    await expect(request({ path: 'x' })).resolves.toEqual({ status: 200, data: null });
+    // An empty body outside the success statuses still fails.
+    answer = reply(500);
+    await expect(request({ path: 'x' })).rejects.toBeInstanceOf(RequestError);
+  });
+
   it('honours a call’s own success statuses, and an unread call never raises', async () => {
     answer = reply(204);
     await expect(request({ method: 'DELETE', path: 'x', success: [204], read: false })).resolves.toEqual({ status: 204, data: undefined });

@@ -46,7 +46,7 @@ export interface RequestCall<T> {
   /** Form fields in order, sent as application/x-www-form-urlencoded. */
   form?: ReadonlyArray<readonly [string, string]>;
   multipart?: FormData;
-  /** Statuses that count as success; 200 unless the call says otherwise. */
+  /** Statuses that count as success; 200 unless the call says otherwise. An empty success body (a 204) is "no value": data is null and `decode` does not run. */
   success?: readonly number[];
   /** Whether the answer is read. An unread call never raises. */
   read?: boolean;
@@ -169,7 +169,11 @@ export async function request<T = JsonValue>(call: RequestCall<T>): Promise<Answ
   if (!read) return { status: response.status, data: undefined as T };
   const decode = call.decode ?? ((json: JsonValue) => json as T);
   try {
-    if (success.includes(response.status)) return { status: response.status, data: decode(parseJson(text)) };
+    if (success.includes(response.status)) {
+      // An empty body is "no value", not a body that fails to parse.
+      if (text.trim() === '') return { status: response.status, data: null as T };
+      return { status: response.status, data: decode(parseJson(text)) };
+    }
     if (call.list && response.status === 404) return { status: 404, data: decode({}) };
   } catch (error) {
     throw new RequestError(response.status, error);
