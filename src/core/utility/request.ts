@@ -16,6 +16,8 @@ export type HeaderSet =
   | 'jsonNoAccept'
   /** Content-Type application/json only. */
   | 'contentType'
+  /** Accept application/json and Authorization: the browser sets a multipart body's own type. */
+  | 'multipart'
   /** Nothing of our own (form posts, uploads, lost-password calls). */
   | 'none';
 
@@ -24,6 +26,8 @@ export type TokenChoice =
   | 'member'
   /** The member's token when the stored login flag is set, otherwise the app token. */
   | 'byLogin'
+  /** As 'byLogin', but the administration ("app_admin") reads with the app token. */
+  | 'byLoginNotAdmin'
   | 'none'
   | { bearer: string };
 
@@ -46,8 +50,12 @@ export interface RequestCall<T> {
   /** Form fields in order, sent as application/x-www-form-urlencoded. */
   form?: ReadonlyArray<readonly [string, string]>;
   multipart?: FormData;
-  /** Statuses that count as success; 200 unless the call says otherwise. An empty success body (a 204) is "no value": data is null and `decode` does not run. */
-  success?: readonly number[];
+  /**
+   * Statuses that count as success; 200 unless the call says otherwise. 'any' decodes the body of
+   * every status, for answers whose refusals carry a message to show. An empty success body (a 204)
+   * is "no value": data is null and `decode` does not run.
+   */
+  success?: readonly number[] | 'any';
   /** Whether the answer is read. An unread call never raises. */
   read?: boolean;
   /** A list read: 404 yields the envelope decoded from an object without any field. */
@@ -114,14 +122,15 @@ async function tokenFor(choice: TokenChoice): Promise<string | null> {
   const prefs = await SharedPreferences.getInstance();
   if (choice === 'app') return (await prefs.getString('appToken')) ?? '';
   if (choice === 'member') return (await prefs.getString('userToken')) ?? '';
-  const logged = await readIsLogged(prefs);
-  return (await prefs.getString(logged ? 'userToken' : 'appToken')) ?? '';
+  let member = await readIsLogged(prefs);
+  if (member && choice === 'byLoginNotAdmin') member = (await prefs.getString('userrole')) !== 'app_admin';
+  return (await prefs.getString(member ? 'userToken' : 'appToken')) ?? '';
 }
 
 async function buildHeaders(set: HeaderSet, token: TokenChoice): Promise<Record<string, string>> {
   const headers: Record<string, string> = {};
   if (set === 'json' || set === 'jsonNoAccept' || set === 'contentType') headers['Content-Type'] = 'application/json';
-  if (set === 'json') headers.Accept = 'application/json';
+  if (set === 'json' || set === 'multipart') headers.Accept = 'application/json';
   const bearer = await tokenFor(token);
   if (bearer !== null && set !== 'contentType') headers.Authorization = `Bearer ${bearer}`;
   return headers;
@@ -169,7 +178,7 @@ export async function request<T = JsonValue>(call: RequestCall<T>): Promise<Answ
   if (!read) return { status: response.status, data: undefined as T };
   const decode = call.decode ?? ((json: JsonValue) => json as T);
   try {
-    if (success.includes(response.status)) {
+    if (success === 'any' || success.includes(response.status)) {
       // An empty body is "no value", not a body that fails to parse.
       if (text.trim() === '') return { status: response.status, data: null as T };
       return { status: response.status, data: decode(parseJson(text)) };
