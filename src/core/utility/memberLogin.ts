@@ -8,7 +8,8 @@ import { VideoModel } from '../../model/video_list_model';
 import type { UserProvider } from '../../ui/profile/provider/userProvider';
 import { currentLanguage } from './i18n';
 import { request } from './request';
-import { writeEntries, type StoredEntry, type StoredKey } from './storedLoginKeys';
+import { isCurrentSession } from './sessionEpoch';
+import { writeStored, type StoredEntry, type StoredKey } from './storedLoginKeys';
 
 /**
  * Sends the member login and decodes the answer whole. Logs nothing (the body holds the password,
@@ -74,13 +75,20 @@ export interface StoreOptions {
   omit?: readonly StoredKey[];
 }
 
-/** Stores a decoded login answer, each write finished before the next. */
-export async function writeMemberLogin(answer: UserLoginModel, { omit = [] }: StoreOptions = {}): Promise<void> {
+/**
+ * Stores a decoded login answer, each write finished before the next, while the session epoch is
+ * still `epoch` (captured before the login was sent); returns false, having stopped, once it moved.
+ * Usage: `if (await writeMemberLogin(answer, epoch)) applyMemberProfile(holder, answer.user);`
+ */
+export async function writeMemberLogin(answer: UserLoginModel, epoch: number, { omit = [] }: StoreOptions = {}): Promise<boolean> {
   const prefs = await SharedPreferences.getInstance();
-  await writeEntries(
-    prefs,
-    storedLoginEntries(answer).filter(([key]) => !omit.includes(key)),
-  );
+  for (const [key, value] of storedLoginEntries(answer)) {
+    if (omit.includes(key)) continue;
+    // Checked before every write: a sign-out clears the store between two of them.
+    if (!isCurrentSession(epoch)) return false;
+    await writeStored(prefs, key, value as never);
+  }
+  return isCurrentSession(epoch);
 }
 
 /** Sets the member's properties from a decoded profile, from `id` to `videos`, each notifying. */

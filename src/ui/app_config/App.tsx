@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
+import { useRoute } from '../../core/router/NavigatorView';
 import { useHolder } from '../../provider/holderRoot';
 import { AppLayoutManagementProvider } from '../../provider/appLayoutManagementProvider';
 import { debugLog } from '../../core/utility/debugLog';
@@ -8,6 +9,11 @@ import NeedUpdate from './NeedUpdate';
 /** Chooses between the forced update prompt and the splash. */
 export default function App() {
   const layout = useHolder(AppLayoutManagementProvider);
+  const route = useRoute();
+  // Shown in place of the splash, the forced prompt holds the navigator like a pushed one.
+  useLayoutEffect(() => {
+    route.forcedUpdate = layout.forceUpdate;
+  }, [route, layout.forceUpdate]);
   useEffect(() => {
     debugLog(`App Version: ${layout.appVersion}`);
   });
