@@ -2,6 +2,9 @@ import { registerOauthRoutes } from './oauth.mjs';
 import { registerUserRoutes } from './users.mjs';
 import { registerAppManagementRoutes } from './appManagement.mjs';
 import { registerAccountRoutes } from './account.mjs';
+import { registerFollowRoutes } from './follows.mjs';
+import { registerVideoRoutes } from './videos.mjs';
+import { registerUploadRoutes } from '../lib/uploads.mjs';
 
 /**
  * Every area's routes. An area lives in its own module beside this one and exports a
@@ -13,4 +16,7 @@ export function registerRoutes(router) {
   registerUserRoutes(router);
   registerAppManagementRoutes(router);
   registerAccountRoutes(router);
+  registerFollowRoutes(router);
+  registerVideoRoutes(router);
+  registerUploadRoutes(router);
 }

@@ -77,6 +77,33 @@ export function memberData(req, member, lang) {
   return data;
 }
 
+/** The signed-in member behind a token, or null for the app token. */
+export function viewerId(auth) {
+  return auth?.kind === 'member' ? auth.subject : null;
+}
+
+/**
+ * A member as anyone may read them: never the login name or e-mail to anyone but the member
+ * themself, and no player's phone (a club's, academy's or coach's phone is on their page).
+ * "is_followed" is the viewer's own; the follower count is counted from the follows.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {any} store
+ * @param {any} member
+ * @param {'en' | 'ar'} lang
+ * @param {string | null} viewer the viewing member's id
+ */
+export function publicPerson(req, store, member, lang, viewer) {
+  const data = memberData(req, member, lang);
+  if (viewer !== member.id) {
+    delete data.username;
+    delete data.email;
+    if (member.role === 'player') delete data.phone;
+  }
+  data.is_followed = store.flags.has('follow', member.id, viewer);
+  data.followers_count = store.flags.count('follow', member.id);
+  return data;
+}
+
 /** Fields a member may change; each maps a text from the body onto the member. */
 const TEXT_FIELDS = {
   first_name: (m, v) => (m.firstName = sameInBoth(v)),
@@ -103,6 +130,26 @@ function validChange(key, value) {
 
 /** @param {ReturnType<typeof import('../lib/router.mjs').createRouter>} router */
 export function registerUserRoutes(router) {
+  // One person by id, whatever their role: {"data": person}; an unknown id is a 404 without data.
+  router.get(
+    '/api/v1/users/player',
+    ({ req, res, query, store, auth }) => {
+      const lang = languageOf(query);
+      const id = query.get('id');
+      if (id === null || id.trim() === '') {
+        sendJson(res, 400, { message: 'The "id" of the person is required' });
+        return;
+      }
+      const member = store.members.find((m) => m.id === id);
+      if (!member) {
+        sendJson(res, 404, { message: 'No such person' });
+        return;
+      }
+      sendJson(res, 200, { data: publicPerson(req, store, member, lang, viewerId(auth)) });
+    },
+    { auth: 'any' },
+  );
+
   // The member login: a password grant of the member's own, answered with the member's data.
   router.post('/api/v1/user_login', ({ req, res, body, query, store, settings, tokens }) => {
     const lang = languageOf(query);

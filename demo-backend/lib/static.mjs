@@ -63,6 +63,30 @@ async function regularFileInside(root, file) {
 }
 
 /**
+ * The part of a body of `size` bytes that a Range header asks for: one range "bytes=a-b", "a-" or
+ * "-n" gives 206 with its bounds; no header, or one we do not read, gives the whole body (200).
+ * @param {string | string[] | undefined} header
+ * @param {number} size
+ * @returns {{ start: number, end: number, status: 200 | 206 } | 'unsatisfiable'}
+ */
+export function byteRange(header, size) {
+  const whole = { start: 0, end: size - 1, status: /** @type {200} */ (200) };
+  if (typeof header !== 'string' || size === 0) return whole;
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return whole;
+  let start;
+  let end = size - 1;
+  if (m[1] === '') {
+    start = Math.max(0, size - Number(m[2]));
+  } else {
+    start = Number(m[1]);
+    if (m[2] !== '') end = Math.min(end, Number(m[2]));
+  }
+  if (start > end || start >= size) return 'unsatisfiable';
+  return { start, end, status: 206 };
+}
+
+/**
  * Sends one file, with validators and single byte ranges so that videos can seek.
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
@@ -84,28 +108,14 @@ function sendFile(req, res, { file, info }, cacheControl) {
     res.end();
     return;
   }
-  let start = 0;
-  let end = info.size - 1;
-  let status = 200;
-  const range = req.headers.range;
-  if (typeof range === 'string' && info.size > 0) {
-    const m = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
-    if (m && (m[1] !== '' || m[2] !== '')) {
-      if (m[1] === '') {
-        start = Math.max(0, info.size - Number(m[2]));
-      } else {
-        start = Number(m[1]);
-        if (m[2] !== '') end = Math.min(end, Number(m[2]));
-      }
-      if (start > end || start >= info.size) {
-        res.writeHead(416, { ...headers, 'Content-Range': `bytes */${info.size}`, 'Content-Length': 0 });
-        res.end();
-        return;
-      }
-      status = 206;
-      headers['Content-Range'] = `bytes ${start}-${end}/${info.size}`;
-    }
+  const range = byteRange(req.headers.range, info.size);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${info.size}`, 'Content-Length': 0 });
+    res.end();
+    return;
   }
+  const { start, end, status } = range;
+  if (status === 206) headers['Content-Range'] = `bytes ${start}-${end}/${info.size}`;
   res.writeHead(status, { ...headers, 'Content-Length': info.size === 0 ? 0 : end - start + 1 });
   if (req.method === 'HEAD' || info.size === 0) {
     res.end();
