@@ -77,6 +77,18 @@ export function memberData(req, member, lang) {
   return data;
 }
 
+/**
+ * A person as anyone may see them: never the e-mail or the login name, and no player's phone (a
+ * club's, academy's or coach's phone is public; their page shows it).
+ */
+export function publicPersonData(req, member, lang) {
+  const data = memberData(req, member, lang);
+  delete data.email;
+  delete data.username;
+  if (member.role === 'player') delete data.phone;
+  return data;
+}
+
 /** Fields a member may change; each maps a text from the body onto the member. */
 const TEXT_FIELDS = {
   first_name: (m, v) => (m.firstName = sameInBoth(v)),
@@ -133,6 +145,21 @@ export function registerUserRoutes(router) {
       noStore,
     );
   });
+
+  // A person by id, whatever their role (a comment's author may be a club or the administration).
+  router.get(
+    '/api/v1/users/player',
+    ({ req, res, query, store }) => {
+      const id = query.get('id');
+      const member = id === null ? undefined : store.members.find((m) => m.id === id);
+      if (!member) {
+        sendJson(res, 404, { message: 'No such person' });
+        return;
+      }
+      sendJson(res, 200, { data: publicPersonData(req, member, languageOf(query)) });
+    },
+    { auth: 'any' },
+  );
 
   // The member's own record. Registering the device's push token alone needs only the token;
   // every other change needs the right current password.
