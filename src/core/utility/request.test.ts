@@ -117,6 +117,13 @@ describe('answers', () => {
     await expect(request({ path: 'x' })).rejects.toBeInstanceOf(RequestError);
   });
 
+  it("hands back any status with its body when the call reads refused answers too", async () => {
+    answer = reply(400, '{"message":"Empty comment"}');
+    await expect(request({ method: 'POST', path: 'x', success: 'any' })).resolves.toEqual({ status: 400, data: { message: 'Empty comment' } });
+    answer = reply(502, '<html>Bad gateway</html>');
+    await expect(request({ path: 'x', success: 'any' })).rejects.toMatchObject({ name: 'RequestError', status: 502 });
+  });
+
   it('honours a call’s own success statuses, and an unread call never raises', async () => {
     answer = reply(204);
     await expect(request({ method: 'DELETE', path: 'x', success: [204], read: false })).resolves.toEqual({ status: 204, data: undefined });

@@ -46,8 +46,12 @@ export interface RequestCall<T> {
   /** Form fields in order, sent as application/x-www-form-urlencoded. */
   form?: ReadonlyArray<readonly [string, string]>;
   multipart?: FormData;
-  /** Statuses that count as success; 200 unless the call says otherwise. */
-  success?: readonly number[];
+  /**
+   * Statuses that count as success; 200 unless the call says otherwise. 'any' hands back every
+   * status with its decoded body (reading a refused status's message); a body that is not JSON
+   * still raises.
+   */
+  success?: readonly number[] | 'any';
   /** Whether the answer is read. An unread call never raises. */
   read?: boolean;
   /** A list read: 404 yields the envelope decoded from an object without any field. */
@@ -160,7 +164,7 @@ export async function request<T = JsonValue>(call: RequestCall<T>): Promise<Answ
   if (!read) return { status: response.status, data: undefined as T };
   const decode = call.decode ?? ((json: JsonValue) => json as T);
   try {
-    if (success.includes(response.status)) return { status: response.status, data: decode(parseJson(text)) };
+    if (success === 'any' || success.includes(response.status)) return { status: response.status, data: decode(parseJson(text)) };
     if (call.list && response.status === 404) return { status: 404, data: decode({}) };
   } catch (error) {
     throw new RequestError(response.status, error);
