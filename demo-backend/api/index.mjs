@@ -5,6 +5,7 @@ import { registerAccountRoutes } from './account.mjs';
 import { registerFollowRoutes } from './follows.mjs';
 import { registerVideoRoutes } from './videos.mjs';
 import { registerUploadRoutes } from '../lib/uploads.mjs';
+import { registerCommentRoutes } from './comments.mjs';
 
 /**
  * Every area's routes. An area lives in its own module beside this one and exports a
@@ -19,4 +20,5 @@ export function registerRoutes(router) {
   registerFollowRoutes(router);
   registerVideoRoutes(router);
   registerUploadRoutes(router);
+  registerCommentRoutes(router);
 }
