@@ -159,8 +159,8 @@ describe('debug log', () => {
     expect(text).toContain('PATCH http');
     expect(text).toContain('200 http');
     expect(text).toContain('Sami');
-    expect(text).toContain('push-1');
-    for (const secret of ['tok-999', 'r-1', 'hunter22', 'member-token-456', 'app-token-123']) expect(text).not.toContain(secret);
+    // The push token goes only where it is sent, never into the log.
+    for (const secret of ['tok-999', 'r-1', 'hunter22', 'push-1', 'member-token-456', 'app-token-123']) expect(text).not.toContain(secret);
   });
 
   it('logs nothing of a quiet call', async () => {
