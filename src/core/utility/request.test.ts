@@ -64,10 +64,22 @@ describe('addresses', () => {
     expect(encodePath`users/${'...'}/${'a.b'}`).toBe('users/.../a.b');
   });
 
-  it('uses a next-page address unchanged', async () => {
-    const next = 'https://s.example/api/v1/users/player?page=2&item_per_page=10&lang=ar';
+  it('uses a next-page address of the server unchanged, with the token', async () => {
+    const next = `${window.location.origin}/api/v1/users/player?page=2&item_per_page=10&lang=ar`;
     await request({ url: next });
     expect(sent[0]!.url).toBe(next);
+    expect(sent[0]!.headers.Authorization).toBe('Bearer app-token-123');
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/api/v1/users/player?page=2'],
+    ['another port', `${window.location.protocol}//${window.location.hostname}:1/api/v1/x`],
+    ['a relative address', '/api/v1/users/player?page=2'],
+  ])('refuses a next-page address on %s, sending nothing and no token', async (_label, next) => {
+    const error = await request({ url: next, token: 'member' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestError);
+    expect((error as Error).message).toBe('Failed to load, please try again');
+    expect(sent).toEqual([]);
   });
 });
 
