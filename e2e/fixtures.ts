@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 
 export interface PlatformCall {
@@ -84,3 +85,13 @@ export async function emit(page: Page, layer: string, event: string, payload?: u
 
 export const test = base;
 export { expect };
+
+const langFiles: Record<string, Record<string, string>> = {};
+
+/** The app's text for a translation key, so tests find controls as the user reads them. Usage: text('ar', 'menu'). */
+export function text(lang: 'en' | 'ar', key: string): string {
+  langFiles[lang] ??= JSON.parse(readFileSync(new URL(`../assets/langs/${lang}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+  const value = langFiles[lang][key];
+  if (value === undefined) throw new Error(`no text for ${key}`);
+  return value;
+}
