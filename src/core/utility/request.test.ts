@@ -106,13 +106,26 @@ describe('headers and tokens', () => {
   it.each([
     [false, 'player', 'Bearer app-token-123'],
     [true, 'player', 'Bearer member-token-456'],
+    [true, 'club', 'Bearer member-token-456'],
     [true, 'app_admin', 'Bearer app-token-123'],
+    [false, 'app_admin', 'Bearer app-token-123'],
   ])('byLoginNotAdmin: signed in %s as %s reads with %s', async (logged, role, expected) => {
     const prefs = await SharedPreferences.getInstance();
     await prefs.setBool('isLogged', logged);
     await prefs.setString('userrole', role);
     await request({ path: 'x', token: 'byLoginNotAdmin' });
     expect(sent[0]!.headers.Authorization).toBe(expected);
+  });
+
+  it('byLoginNotAdmin without a stored token sends an empty bearer', async () => {
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.remove('appToken');
+    await prefs.remove('userToken');
+    await request({ path: 'x', token: 'byLoginNotAdmin' });
+    await prefs.setBool('isLogged', true);
+    await prefs.setString('userrole', 'player');
+    await request({ path: 'x', token: 'byLoginNotAdmin' });
+    expect(sent.map((s) => s.headers.Authorization)).toEqual(['Bearer ', 'Bearer ']);
   });
 
   it('sends a form in field order', async () => {

@@ -117,7 +117,11 @@ export function buildUrl(call: Pick<RequestCall<unknown>, 'url' | 'path' | 'base
   return q ? `${address}${address.includes('?') ? '&' : '?'}${q}` : address;
 }
 
-async function tokenFor(choice: TokenChoice): Promise<string | null> {
+/**
+ * The bearer a call with this token choice sends (null: no Authorization header). Read from the
+ * store at every call, so a sign-in or sign-out changes the next request's token at once.
+ */
+export async function tokenFor(choice: TokenChoice): Promise<string | null> {
   if (typeof choice === 'object') return choice.bearer;
   if (choice === 'none') return null;
   const prefs = await SharedPreferences.getInstance();
