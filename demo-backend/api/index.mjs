@@ -2,6 +2,8 @@ import { registerOauthRoutes } from './oauth.mjs';
 import { registerUserRoutes } from './users.mjs';
 import { registerAppManagementRoutes } from './appManagement.mjs';
 import { registerAccountRoutes } from './account.mjs';
+import { registerRegistrationRoutes } from './registration.mjs';
+import { registerMediaRoutes } from './media.mjs';
 
 /**
  * Every area's routes. An area lives in its own module beside this one and exports a
@@ -13,4 +15,6 @@ export function registerRoutes(router) {
   registerUserRoutes(router);
   registerAppManagementRoutes(router);
   registerAccountRoutes(router);
+  registerRegistrationRoutes(router);
+  registerMediaRoutes(router);
 }
