@@ -4,8 +4,9 @@ import { registerAppManagementRoutes } from './appManagement.mjs';
 import { registerAccountRoutes } from './account.mjs';
 import { registerFollowRoutes } from './follows.mjs';
 import { registerVideoRoutes } from './videos.mjs';
-import { registerUploadRoutes } from '../lib/uploads.mjs';
 import { registerCommentRoutes } from './comments.mjs';
+import { registerRegistrationRoutes } from './registration.mjs';
+import { registerMediaRoutes } from './media.mjs';
 
 /**
  * Every area's routes. An area lives in its own module beside this one and exports a
@@ -19,6 +20,7 @@ export function registerRoutes(router) {
   registerAccountRoutes(router);
   registerFollowRoutes(router);
   registerVideoRoutes(router);
-  registerUploadRoutes(router);
   registerCommentRoutes(router);
+  registerRegistrationRoutes(router);
+  registerMediaRoutes(router);
 }

@@ -32,7 +32,7 @@ function isObject(value) {
 }
 
 /** Picture addresses are absolute, on the address the app reached us at. */
-function absolute(req, address) {
+export function absolute(req, address) {
   if (!address || /^https?:\/\//.test(address)) return address;
   const host = req.headers.host;
   return host ? `http://${host}${address}` : address;

@@ -3,11 +3,11 @@ import { seedGeneratedPlayers } from './players.mjs';
 import { createFlagStore } from './flags.mjs';
 import { seedFollows } from './follows.mjs';
 import { createRatings } from './ratings.mjs';
-import { createUploadStore } from '../lib/uploads.mjs';
 import { addVideo, seedProfileVideos, seedVideoLikes } from './videos.mjs';
 import { seedArticles } from './articles.mjs';
 import { seedPosts } from './posts.mjs';
 import { seedComments } from './comments.mjs';
+import { createUploadStore } from '../lib/uploads.mjs';
 
 /**
  * The demo's data, held in memory and seeded afresh on every start; routes receive it as
@@ -31,6 +31,10 @@ export function createStore() {
     posts: seedPosts(),
     /** Comments and replies of articles, posts and videos. */
     comments: seedComments(),
+    /** Mails the backend sent (password recovery), newest last. */
+    outbox: [],
+    /** Temporary passwords of password recovery, by member id. */
+    passwordResets: new Map(),
   };
   for (const video of seedProfileVideos()) addVideo(store, video);
   for (const [videoId, memberId] of seedVideoLikes()) store.flags.add('video_like', videoId, memberId);
