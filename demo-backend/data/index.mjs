@@ -4,6 +4,7 @@ import { createFlagStore } from './flags.mjs';
 import { seedFollows } from './follows.mjs';
 import { createRatings } from './ratings.mjs';
 import { createUploadStore } from '../lib/uploads.mjs';
+import { createChatStore } from './chats.mjs';
 import { addVideo, seedProfileVideos, seedVideoLikes } from './videos.mjs';
 
 /**
@@ -24,11 +25,16 @@ export function createStore() {
     uploads: createUploadStore(),
     /** The next id an uploaded video gets. */
     nextVideoId: 1001,
+    /** Chat rooms and messages, with their access rules (data/chats.mjs). */
+    chats: createChatStore(),
+    /** Push requests received, newest last; nothing is delivered. */
+    pushes: [],
   };
   for (const video of seedProfileVideos()) addVideo(store, video);
   for (const [videoId, memberId] of seedVideoLikes()) store.flags.add('video_like', videoId, memberId);
   for (const [targetId, followerId] of seedFollows()) store.flags.add('follow', targetId, followerId);
   store.ratings = createRatings(store.members);
+  store.chats.seed();
   recountFollowers(store);
   return store;
 }
