@@ -7,6 +7,8 @@ import { registerVideoRoutes } from './videos.mjs';
 import { registerCommentRoutes } from './comments.mjs';
 import { registerRegistrationRoutes } from './registration.mjs';
 import { registerMediaRoutes } from './media.mjs';
+import { registerChatStoreRoutes } from './chatStore.mjs';
+import { registerPushRoutes } from './pushNotifications.mjs';
 
 /**
  * Every area's routes. An area lives in its own module beside this one and exports a
@@ -23,4 +25,6 @@ export function registerRoutes(router) {
   registerCommentRoutes(router);
   registerRegistrationRoutes(router);
   registerMediaRoutes(router);
+  registerChatStoreRoutes(router);
+  registerPushRoutes(router);
 }

@@ -3,11 +3,12 @@ import { seedGeneratedPlayers } from './players.mjs';
 import { createFlagStore } from './flags.mjs';
 import { seedFollows } from './follows.mjs';
 import { createRatings } from './ratings.mjs';
+import { createUploadStore } from '../lib/uploads.mjs';
+import { createChatStore } from './chats.mjs';
 import { addVideo, seedProfileVideos, seedVideoLikes } from './videos.mjs';
 import { seedArticles } from './articles.mjs';
 import { seedPosts } from './posts.mjs';
 import { seedComments } from './comments.mjs';
-import { createUploadStore } from '../lib/uploads.mjs';
 
 /**
  * The demo's data, held in memory and seeded afresh on every start; routes receive it as
@@ -35,6 +36,10 @@ export function createStore() {
     outbox: [],
     /** Temporary passwords of password recovery, by member id. */
     passwordResets: new Map(),
+    /** Chat rooms and messages, with their access rules (data/chats.mjs). */
+    chats: createChatStore(),
+    /** Push requests received, newest last; nothing is delivered. */
+    pushes: [],
   };
   for (const video of seedProfileVideos()) addVideo(store, video);
   for (const [videoId, memberId] of seedVideoLikes()) store.flags.add('video_like', videoId, memberId);
@@ -42,6 +47,7 @@ export function createStore() {
   store.ratings = createRatings(store.members);
   // A video's shown comment count starts from its seeded thread.
   for (const video of store.videos) video.commentsCount = store.comments.filter((c) => c.type === 'video' && c.targetId === video.id && c.parentId === null).length;
+  store.chats.seed();
   recountFollowers(store);
   return store;
 }
