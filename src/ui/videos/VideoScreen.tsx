@@ -6,7 +6,8 @@ export interface VideoScreenProps {
   showVideo: boolean;
   video?: unknown;
   onTap: (value: boolean) => void;
-  flag: boolean;
+  /** Not read; kept optional until every caller has dropped it. */
+  flag?: boolean;
   ignorePointer: boolean;
 }
 
