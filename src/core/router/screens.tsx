@@ -4,6 +4,7 @@
  */
 import { lazy } from 'react';
 import { pageRoute, type AppRoute } from './appRoute';
+import { markForcedUpdate } from './forcedUpdate';
 import SplashScreen, { type SplashScreenProps } from '../../ui/splash/SplashScreen';
 import LoadingPage from '../../ui/screens/LoadingPage';
 import type { EditProfileProps } from '../../ui/profile/EditProfile';
@@ -51,7 +52,10 @@ export const Screens = {
   SplashScreen: (p: SplashScreenProps): Route => pageRoute('SplashScreen', () => <SplashScreen {...p} />),
   LoadingPage: (): Route => pageRoute('LoadingPage', () => <LoadingPage />),
   App: (): Route => pageRoute('App', () => <App />),
-  NeedUpdate: (p: NeedUpdateProps): Route => pageRoute('NeedUpdate', () => <NeedUpdate {...p} />),
+  NeedUpdate: (p: NeedUpdateProps): Route => {
+    const route = pageRoute('NeedUpdate', () => <NeedUpdate {...p} />);
+    return p.forceUpdate ? markForcedUpdate(route) : route;
+  },
   HomePage: (): Route => pageRoute('HomePage', () => <HomePage />),
   Login: (): Route => pageRoute('Login', () => <Login />),
   Settings: (): Route => pageRoute('Settings', () => <Settings />),
