@@ -45,6 +45,7 @@ const EventList = lazy(() => import('../../ui/event/EventList'));
 const EventDetials = lazy(() => import('../../ui/event/EventDetials'));
 const NotificationsList = lazy(() => import('../../ui/notification/NotificationsList'));
 const ChatsList = lazy(() => import('../../ui/chat/ChatsList'));
+const AdPopupScreen = lazy(() => import('../../ui/ads/AdPopupScreen'));
 
 type Route = AppRoute<unknown>;
 
@@ -76,6 +77,7 @@ export const Screens = {
   EventDetials: (p: EventDetialsProps): Route => pageRoute('EventDetials', () => <EventDetials {...p} />),
   NotificationsList: (p: NotificationsListProps): Route => pageRoute('NotificationsList', () => <NotificationsList {...p} />),
   ChatsList: (): Route => pageRoute('ChatsList', () => <ChatsList />),
+  AdPopupScreen: (): Route => pageRoute('AdPopupScreen', () => <AdPopupScreen />),
 };
 
 /** The screens a home tab shows, loaded on demand like every other screen. */

@@ -5,6 +5,7 @@ import { showInformationDialog } from './utils/dialogs';
 import { refresh, registerUserData, reset, sharedPrefToProvModel, userData } from './utils/session';
 import { endDeletedAccount, signOut } from './utils/signOut';
 import { createDynamicLink, deepLinkingRouter, initDynamicLinks } from './utils/dynamicLinks';
+import { loadInterstitialAd } from './utils/interstitial';
 
 export const Utils = {
   changeLanguage,
@@ -20,4 +21,5 @@ export const Utils = {
   createDynamicLink,
   initDynamicLinks,
   deepLinkingRouter,
+  loadInterstitialAd,
 };
