@@ -2,6 +2,7 @@ import { registerOauthRoutes } from './oauth.mjs';
 import { registerUserRoutes } from './users.mjs';
 import { registerAppManagementRoutes } from './appManagement.mjs';
 import { registerAccountRoutes } from './account.mjs';
+import { registerNotificationRoutes } from './notifications.mjs';
 
 /**
  * Every area's routes. An area lives in its own module beside this one and exports a
@@ -13,4 +14,5 @@ export function registerRoutes(router) {
   registerUserRoutes(router);
   registerAppManagementRoutes(router);
   registerAccountRoutes(router);
+  registerNotificationRoutes(router);
 }

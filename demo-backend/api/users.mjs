@@ -103,6 +103,33 @@ function validChange(key, value) {
 
 /** @param {ReturnType<typeof import('../lib/router.mjs').createRouter>} router */
 export function registerUserRoutes(router) {
+  // One person by id, whatever their role: {"data": person}; an unknown id is a 404 without data.
+  // Never the login name or e-mail to anyone but the member themself, and no player's phone.
+  router.get(
+    '/api/v1/users/player',
+    ({ req, res, query, store, auth }) => {
+      const lang = languageOf(query);
+      const id = query.get('id');
+      if (id === null || id.trim() === '') {
+        sendJson(res, 400, { message: 'The "id" of the person is required' });
+        return;
+      }
+      const member = store.members.find((m) => m.id === id);
+      if (!member) {
+        sendJson(res, 404, { message: 'No such person' });
+        return;
+      }
+      const data = memberData(req, member, lang);
+      if (auth?.kind !== 'member' || auth.subject !== member.id) {
+        delete data.username;
+        delete data.email;
+        if (member.role === 'player') delete data.phone;
+      }
+      sendJson(res, 200, { data });
+    },
+    { auth: 'any' },
+  );
+
   // The member login: a password grant of the member's own, answered with the member's data.
   router.post('/api/v1/user_login', ({ req, res, body, query, store, settings, tokens }) => {
     const lang = languageOf(query);
