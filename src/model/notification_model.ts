@@ -106,7 +106,7 @@ export class NotificationModel {
   }
 
   toString(): string {
-    return describe('NotificationModel', this.fields());
+    return describe('NotificationModel', { ...this.fields() });
   }
 }
 

@@ -1,45 +1,57 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import IconButton from '@mui/material/IconButton';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
-import TranslateIcon from '@mui/icons-material/Translate';
+import LanguageIcon from '@mui/icons-material/Language';
 import { useNavigator, useRoute } from '../../core/router/NavigatorView';
 import { Screens } from '../../core/router/screens';
 import { Utils } from '../../core/utility/utils';
-import { AppDrawer } from '../../core/utility/AppDrawer';
+import { AppDrawer, type DrawerUser } from '../../core/utility/AppDrawer';
+import { useSizeConfig } from '../../core/utility/useSizeConfig';
+import { barBackground, BarLogo, type BarOptions } from './barOptions';
 
 /**
- * The app bar of a screen placed as a home tab: the drawer button and the language button, which
- * switches the language and restarts at the splash in place of the home page.
+ * The app bar of a screen placed as a home tab: the language button fills the leading slot (it
+ * switches the language and restarts at the splash in place of the home page), the title or the
+ * logo stands in the middle, and the drawer button at the end.
  */
-export function HomeTabBar({ title }: { title: string }) {
+export function HomeTabBar({ title, user: shown, background, logo }: { title?: ReactNode; user?: DrawerUser } & BarOptions) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
+  const size = useSizeConfig();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [user] = useState(() => Utils.userData());
+  // Read once: the drawer shows the member as they were when the tab was made.
+  const [member] = useState(() => Utils.userData());
+  const user = shown ?? member;
   return (
     <>
-      <AppBar position="static" color="primary" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t('openDrawer')} onClick={() => setDrawerOpen(true)}>
-            <MenuIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {title}
-          </Typography>
-          <IconButton
-            color="inherit"
+      <AppBar position="static" color="primary" elevation={0} sx={barBackground(background)}>
+        <Toolbar disableGutters sx={{ position: 'relative', paddingInlineEnd: '8px' }}>
+          <ButtonBase
             aria-label={t('language')}
             onClick={() => {
               Utils.changeLanguage();
               navigator.replaceRoute(route, Screens.SplashScreen({ afterRegistration: false }));
             }}
+            sx={{ width: size.screenWidth / 4, alignSelf: 'stretch', gap: 0.5, color: '#fff', flex: 'none' }}
           >
-            <TranslateIcon />
+            <LanguageIcon sx={{ fontSize: 2.5 * size.block }} />
+            <span style={{ fontSize: 1.5 * size.block }}>{t('currentLang')}</span>
+          </ButtonBase>
+          {logo ? (
+            <BarLogo />
+          ) : (
+            <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
+              {title}
+            </Typography>
+          )}
+          <IconButton color="inherit" aria-label={t('openDrawer')} onClick={() => setDrawerOpen(true)}>
+            <MenuIcon />
           </IconButton>
         </Toolbar>
       </AppBar>
