@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { transport } from '../../core/utility/request';
 import { initTranslations } from '../../core/utility/i18n';
@@ -72,6 +72,11 @@ async function open(language = 'en') {
   await flush();
   return { nav, names: () => nav.stack.map((r) => r.name) };
 }
+
+// The screens load on demand; loading them once first keeps the first test within its wait.
+beforeAll(async () => {
+  await Promise.all([import('./NotificationsList'), import('./NotifDetails'), import('../chat/ChatsList')]);
+});
 
 beforeEach(async () => {
   sent = [];
