@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
@@ -55,7 +55,54 @@ export function HomeTabBar({ title, user: shown, background, logo }: { title?: R
           </IconButton>
         </Toolbar>
       </AppBar>
+      <EdgeSwipe onOpen={() => setDrawerOpen(true)} />
       <AppDrawer isLogged={user.id !== ''} user={user} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </>
   );
+}
+
+/** How far a touch must travel inward to open the drawer, and how near the start edge it must begin. */
+const SWIPE_DISTANCE = 24;
+const EDGE_WIDTH = 20;
+
+/**
+ * Opens the drawer when a touch that begins at the screen's start edge moves inward. It listens on
+ * the screen around the bar, so nothing covers the controls at that edge.
+ */
+function EdgeSwipe({ onOpen }: { onOpen: () => void }) {
+  const marker = useRef<HTMLSpanElement>(null);
+  const open = useRef(onOpen);
+  useEffect(() => {
+    open.current = onOpen;
+  });
+  useEffect(() => {
+    const host = marker.current?.parentElement;
+    if (!host) return;
+    let start: number | null = null;
+    const rtl = () => getComputedStyle(host).direction === 'rtl';
+    const onStart = (event: TouchEvent) => {
+      const x = event.touches[0]?.clientX;
+      const box = host.getBoundingClientRect();
+      const fromEdge = x === undefined ? Infinity : rtl() ? box.right - x : x - box.left;
+      start = fromEdge <= EDGE_WIDTH ? (x ?? null) : null;
+    };
+    const onMove = (event: TouchEvent) => {
+      const x = event.touches[0]?.clientX;
+      if (start === null || x === undefined) return;
+      if ((rtl() ? start - x : x - start) > SWIPE_DISTANCE) {
+        start = null;
+        open.current();
+      }
+    };
+    const onEnd = () => (start = null);
+    host.addEventListener('touchstart', onStart, { passive: true });
+    host.addEventListener('touchmove', onMove, { passive: true });
+    host.addEventListener('touchend', onEnd);
+    return () => {
+      host.removeEventListener('touchstart', onStart);
+      host.removeEventListener('touchmove', onMove);
+      host.removeEventListener('touchend', onEnd);
+    };
+  }, []);
+  return <span ref={marker} hidden />;
 }
