@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addNotification, seedNotifications } from './data/notifications.mjs';
 import { seedMembers } from './data/members.mjs';
+import { GENERATED_PLAYER_PASSWORD } from './data/players.mjs';
 import { appToken, bearer, memberLogin, startDemo } from './testClient.mjs';
 
 let demo;
@@ -120,5 +121,40 @@ describe('GET users/player by id', () => {
     const missing = await fetch(`${base}/api/v1/users/player?_format=json&page=1&id=4040&lang=en`, { headers: bearer(tokens.app) });
     expect(missing.status).toBe(404);
     expect(await missing.json()).not.toHaveProperty('data');
+  });
+});
+
+describe('the actions that tell a member', () => {
+  const post = (path, body, token) =>
+    fetch(`${base}/api/v1/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...bearer(token) }, body: JSON.stringify(body) });
+  const newest = async (token) => (await (await list('_format=json&page=1&item_per_page=1', token)).json()).data[0];
+
+  it('adds one "user_follow" per new follow, and "user_rate" per rating', async () => {
+    const club = await login('alnoor.club', 'club2024');
+    for (let i = 0; i < 2; i++) expect((await post('follow_unfollow?_format=json', { target_user_id: '31', action: 'follow', type: 'user' }, club)).status).toBe(200);
+    const academy = await login('future.stars', 'academy2024');
+    const follow = await newest(academy);
+    expect(follow).toMatchObject({ notif_type: 'user_follow', action_by_user_id: '23', target_user_id: '31', seen: 0 });
+    expect((await post('rate?format=json', { target_user_id: 17, rate: 4 }, club)).status).toBe(200);
+    expect(await newest(tokens.player)).toMatchObject({ notif_type: 'user_rate', action_by_user_id: '23', message_en: 'Al Noor Sporting Club rated your profile' });
+    await post('follow_unfollow?_format=json', { target_user_id: '31', action: 'unfollow', type: 'user' }, club);
+    expect((await newest(academy)).id).toBe(follow.id);
+  });
+
+  it('adds "video_comment" for the video’s owner on a top-level comment only', async () => {
+    const owner = await login('player.100', GENERATED_PLAYER_PASSWORD);
+    const made = await (await post('comment/video?_format=json', { target_id: '301', comment: 'Great goal', type: 'node' }, tokens.player)).json();
+    const told = await newest(owner);
+    expect(told).toMatchObject({ notif_type: 'video_comment', content_parent_id: '301', action_by_user_id: '17', target_user_id: '100' });
+    await post('comment/video?_format=json', { target_id: '301', comment: 'Thanks', type: 'node', parent_id: String(made.comment_id) }, tokens.tester);
+    expect((await newest(owner)).id).toBe(told.id);
+  });
+
+  it('adds "chat" for a push to a member and to the administration', async () => {
+    const push = (body) => post('send_push_notification?format=json', { from_user_id: '17', message_en: 'New message', message_ar: 'رسالة جديدة', ...body }, tokens.app);
+    expect((await push({ topic: 'admin' })).status).toBe(200);
+    expect(await newest(tokens.admin)).toMatchObject({ notif_type: 'chat', target_topic: 'admin', action_by_user_id: '17', message_en: 'New message' });
+    expect((await post('send_push_notification?format=json', { from_user_id: '0', message_en: 'Hi', message_ar: 'مرحبا', target_user_id: '17' }, tokens.app)).status).toBe(200);
+    expect(await newest(tokens.player)).toMatchObject({ notif_type: 'chat', action_by_user_id: '1', target_user_id: '17', message_ar: 'مرحبا' });
   });
 });

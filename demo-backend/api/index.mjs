@@ -3,6 +3,13 @@ import { registerUserRoutes } from './users.mjs';
 import { registerAppManagementRoutes } from './appManagement.mjs';
 import { registerAccountRoutes } from './account.mjs';
 import { registerNotificationRoutes } from './notifications.mjs';
+import { registerFollowRoutes } from './follows.mjs';
+import { registerVideoRoutes } from './videos.mjs';
+import { registerCommentRoutes } from './comments.mjs';
+import { registerRegistrationRoutes } from './registration.mjs';
+import { registerMediaRoutes } from './media.mjs';
+import { registerChatStoreRoutes } from './chatStore.mjs';
+import { registerPushRoutes } from './pushNotifications.mjs';
 
 /**
  * Every area's routes. An area lives in its own module beside this one and exports a
@@ -15,4 +22,11 @@ export function registerRoutes(router) {
   registerAppManagementRoutes(router);
   registerAccountRoutes(router);
   registerNotificationRoutes(router);
+  registerFollowRoutes(router);
+  registerVideoRoutes(router);
+  registerCommentRoutes(router);
+  registerRegistrationRoutes(router);
+  registerMediaRoutes(router);
+  registerChatStoreRoutes(router);
+  registerPushRoutes(router);
 }

@@ -53,7 +53,11 @@ export const Screens = {
   SplashScreen: (p: SplashScreenProps): Route => pageRoute('SplashScreen', () => <SplashScreen {...p} />),
   LoadingPage: (): Route => pageRoute('LoadingPage', () => <LoadingPage />),
   App: (): Route => pageRoute('App', () => <App />),
-  NeedUpdate: (p: NeedUpdateProps): Route => pageRoute('NeedUpdate', () => <NeedUpdate {...p} />),
+  NeedUpdate: (p: NeedUpdateProps): Route => {
+    const route = pageRoute('NeedUpdate', () => <NeedUpdate {...p} />);
+    route.forcedUpdate = p.forceUpdate;
+    return route;
+  },
   HomePage: (): Route => pageRoute('HomePage', () => <HomePage />),
   Login: (): Route => pageRoute('Login', () => <Login />),
   Settings: (): Route => pageRoute('Settings', () => <Settings />),

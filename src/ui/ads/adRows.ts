@@ -1,75 +1,46 @@
 /**
- * The ad-row rule of the lists: row r is an ad when r mod period is 0; any other row stands for the
- * item number i = r − r ÷ period − 1, which is an item below the count, the footer at the count and
- * an empty spacer beyond it (only paged lists have a footer). An empty list has no rows.
+ * The one rule by which lists interleave ad slots with their items.
+ * Usage: `adRows(items.length, { period: 4, paged: true })`, or render `<AdRowList …/>`.
+ *
+ * Row r is an ad slot when r mod period is 0 (so the first row always is); any other row shows
+ * item r − ⌊r/period⌋ − 1. A list that does not page ends after its last item, or after the ad
+ * slot that follows a full run. A paged list goes on: the row whose item number equals the count
+ * is the footer ("more"), and any later row is an empty spacer, so a list has one footer only.
  */
-import { createElement, Fragment, useMemo, type ReactNode } from 'react';
-import { AdBannerWidget } from './AdBannerWidget';
-import { useSizeConfig } from '../../core/utility/useSizeConfig';
-
 export type AdPeriod = 4 | 9;
 
-export type AdRow = { kind: 'ad' } | { kind: 'item'; index: number } | { kind: 'footer' } | { kind: 'spacer' };
+export type AdRow =
+  | { kind: 'ad'; row: number }
+  | { kind: 'item'; row: number; index: number }
+  | { kind: 'footer'; row: number }
+  | { kind: 'spacer'; row: number };
 
-/** Rows per list: an ad every `period` rows, and, when paged, room for the footer. */
-function rowCount(count: number, period: AdPeriod, paged: boolean): number {
-  const perAd = period - 1;
-  if (!paged) return count + Math.floor(count / perAd) + 1;
-  return count + Math.floor(count / perAd) + (period === 4 ? 3 : 2);
-}
-
-export function adRows(count: number, { period, paged }: { period: AdPeriod; paged: boolean }): AdRow[] {
-  if (count <= 0) return [];
-  const rows: AdRow[] = [];
-  const total = rowCount(count, period, paged);
-  for (let r = 0; r < total; r += 1) {
-    if (r % period === 0) {
-      rows.push({ kind: 'ad' });
-      continue;
-    }
-    const index = r - Math.floor(r / period) - 1;
-    if (index < count) rows.push({ kind: 'item', index });
-    else rows.push({ kind: index === count && paged ? 'footer' : 'spacer' });
-  }
-  return rows;
-}
-
-export interface AdRowListProps<T> {
-  /** The ad slots' placement ("notifications", "followers list", ...). */
-  placement: string;
+export interface AdRowOptions {
   period: AdPeriod;
   paged: boolean;
-  items: readonly T[];
-  itemKey: (item: T, index: number) => string | number;
-  renderItem: (item: T, index: number) => ReactNode;
-  /** The paged list's footer (its "more" button). */
-  footer?: ReactNode;
-  /** Shown in place of the rows when there are no items. */
-  empty?: ReactNode;
 }
 
-/** The rows of `adRows`, each in a box marked with its kind (data-row). */
-export function AdRowList<T>({ placement, period, paged, items, itemKey, renderItem, footer, empty }: AdRowListProps<T>) {
-  const size = useSizeConfig();
-  const count = items.length;
-  const rows = useMemo(() => adRows(count, { period, paged }), [count, period, paged]);
-  if (rows.length === 0) return createElement(Fragment, null, empty ?? null);
-  return createElement(
-    Fragment,
-    null,
-    rows.map((row, r) => {
-      switch (row.kind) {
-        case 'ad':
-          return createElement('div', { key: `ad-${r}`, 'data-row': 'ad' }, createElement(AdBannerWidget, { placement }));
-        case 'item': {
-          const item = items[row.index] as T;
-          return createElement('div', { key: `item-${itemKey(item, row.index)}`, 'data-row': 'item' }, renderItem(item, row.index));
-        }
-        case 'footer':
-          return createElement('div', { key: 'footer', 'data-row': 'footer' }, footer ?? null);
-        default:
-          return createElement('div', { key: `spacer-${r}`, 'data-row': 'spacer', style: { height: 7 * size.block } });
-      }
-    }),
-  );
+/** How many rows a list of `count` items has. */
+function rowCount(count: number, { period, paged }: AdRowOptions): number {
+  const runs = Math.floor(count / (period - 1));
+  if (!paged) return count + runs + 1;
+  return period === 9 ? count + runs + 2 : count + runs + 3;
+}
+
+export function adRows(count: number, options: AdRowOptions): AdRow[] {
+  if (count <= 0) return [];
+  const { period } = options;
+  const rows: AdRow[] = [];
+  const total = rowCount(count, options);
+  for (let row = 0; row < total; row++) {
+    if (row % period === 0) {
+      rows.push({ kind: 'ad', row });
+      continue;
+    }
+    const index = row - Math.floor(row / period) - 1;
+    if (index < count) rows.push({ kind: 'item', row, index });
+    else if (index === count) rows.push({ kind: 'footer', row });
+    else rows.push({ kind: 'spacer', row });
+  }
+  return rows;
 }

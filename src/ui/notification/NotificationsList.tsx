@@ -6,7 +6,8 @@ import type { HomeTabKey } from '../screens/homeTabKey';
 import { HomeTabBar } from '../widgets/HomeTabBar';
 import { PageAppBar } from '../widgets/PageAppBar';
 import { MoreFooter } from '../widgets/MoreFooter';
-import { AdRowList } from '../ads/adRows';
+import { AdRowList } from '../ads/AdRowList';
+import { AdPlacements } from '../ads/adPlacements';
 import { useNotificationsList } from './provider/useNotificationsList';
 import { targetRoute } from './provider/notificationTarget';
 import { NotificationRow } from './widgets/NotificationRow';
@@ -49,7 +50,7 @@ export default function NotificationsList({ homeTabKey }: NotificationsListProps
   else
     content = (
       <AdRowList
-        placement="notifications"
+        placement={AdPlacements.notifications}
         period={9}
         paged
         items={list.items}

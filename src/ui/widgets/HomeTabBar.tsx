@@ -35,8 +35,11 @@ export function HomeTabBar({ title, user: shown, background, logo }: { title?: R
           <ButtonBase
             aria-label={t('language')}
             onClick={() => {
-              Utils.changeLanguage();
-              navigator.replaceRoute(route, Screens.SplashScreen({ afterRegistration: false }));
+              // Restarts once the new language shows; a file that fails to load leaves everything as it was.
+              Utils.changeLanguage().then(
+                () => navigator.replaceRoute(route, Screens.SplashScreen({ afterRegistration: false })),
+                () => undefined,
+              );
             }}
             sx={{ width: size.screenWidth / 4, alignSelf: 'stretch', gap: 0.5, color: '#fff', flex: 'none' }}
           >
