@@ -5,6 +5,8 @@ import { registerAccountRoutes } from './account.mjs';
 import { registerFollowRoutes } from './follows.mjs';
 import { registerVideoRoutes } from './videos.mjs';
 import { registerUploadRoutes } from '../lib/uploads.mjs';
+import { registerContentRoutes } from './content.mjs';
+import { registerEventRoutes } from './events.mjs';
 
 /**
  * Every area's routes. An area lives in its own module beside this one and exports a
@@ -19,4 +21,6 @@ export function registerRoutes(router) {
   registerFollowRoutes(router);
   registerVideoRoutes(router);
   registerUploadRoutes(router);
+  registerContentRoutes(router);
+  registerEventRoutes(router);
 }

@@ -5,6 +5,12 @@ import { seedFollows } from './follows.mjs';
 import { createRatings } from './ratings.mjs';
 import { createUploadStore } from '../lib/uploads.mjs';
 import { addVideo, seedProfileVideos, seedVideoLikes } from './videos.mjs';
+import { seedDirectoryAcademies } from './clubs.mjs';
+import { seedArticles, seedPostLikes, seedPosts } from './content.mjs';
+import { seedEventFlags, seedEvents } from './events.mjs';
+
+/** Generated players with videos that the home feed features. */
+const FEATURED_PLAYER_IDS = new Set(['100', '101', '102', '103', '104', '105', '106', '107']);
 
 /**
  * The demo's data, held in memory and seeded afresh on every start; routes receive it as
@@ -13,7 +19,7 @@ import { addVideo, seedProfileVideos, seedVideoLikes } from './videos.mjs';
 export function createStore() {
   const store = {
     /** Signed-up members (players, clubs, academies, coaches, the administration). */
-    members: [...seedMembers(), ...seedGeneratedPlayers()],
+    members: [...seedMembers(), ...seedGeneratedPlayers(), ...seedDirectoryAcademies()],
     /** Every video, each naming its owner (data/videos.mjs). */
     videos: [],
     /** Likes, follows, subscriptions and interests (data/flags.mjs). */
@@ -22,11 +28,20 @@ export function createStore() {
     ratings: undefined,
     /** Uploaded files, served under /media/uploads/. */
     uploads: createUploadStore(),
+    /** Articles and tournaments (data/content.mjs). */
+    articles: seedArticles(),
+    /** Posts of clubs and academies, oldest first (data/content.mjs). */
+    posts: seedPosts(),
+    /** Events and challenges (data/events.mjs). */
+    events: seedEvents(),
     /** The next id an uploaded video gets. */
     nextVideoId: 1001,
   };
   for (const video of seedProfileVideos()) addVideo(store, video);
   for (const [videoId, memberId] of seedVideoLikes()) store.flags.add('video_like', videoId, memberId);
+  for (const [postId, memberId] of seedPostLikes()) store.flags.add('post_like', postId, memberId);
+  for (const [flag, eventId, memberId] of seedEventFlags()) store.flags.add(flag, eventId, memberId);
+  for (const member of store.members) if (FEATURED_PLAYER_IDS.has(member.id)) member.featured = true;
   for (const [targetId, followerId] of seedFollows()) store.flags.add('follow', targetId, followerId);
   store.ratings = createRatings(store.members);
   recountFollowers(store);
