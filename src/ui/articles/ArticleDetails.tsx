@@ -1,7 +1,8 @@
 import { PlaceholderScreen } from '../widgets/PlaceholderScreen';
+import type { Article } from '../../model/articles_model';
 
 export interface ArticleDetailsProps {
-  article: { id: string } & Record<string, unknown>;
+  article: Article;
   fromInside: boolean;
 }
 

@@ -1,7 +1,8 @@
 import { PlaceholderScreen } from '../widgets/PlaceholderScreen';
+import type { Club } from '../../model/club_list_model';
 
 export interface ClubDetailsProps {
-  club: { id: string } & Record<string, unknown>;
+  club: Club;
   role?: string | null;
 }
 

@@ -1,7 +1,9 @@
 import { PlaceholderScreen } from '../widgets/PlaceholderScreen';
+import type { Event } from '../../model/events_model';
 
 export interface EventDetialsProps {
-  event: { id: string } & Record<string, unknown>;
+  /** Absent when opened from a list or the feed: the page shows `EventsProvider.currentEvent`. */
+  event?: Event;
   fromInside: boolean;
 }
 

@@ -1,7 +1,8 @@
 import { PlaceholderScreen } from '../widgets/PlaceholderScreen';
+import type { Post } from '../../model/posts_model';
 
 export interface PostDetailsProps {
-  post: { id: string } & Record<string, unknown>;
+  post: Post;
 }
 
 export default function PostDetails(params: PostDetailsProps) {
