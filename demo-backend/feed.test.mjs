@@ -29,7 +29,7 @@ describe('the feed reads', () => {
     expect(res.status).toBe(200);
     const body = await res.json();
     expect(body.data.map((a) => a.id)).toEqual(['510', '511', '512', '513', '514', '515']);
-    expect(body.data[2].title).toBe('خمسة تمارين لاستلام أول أفضل');
+    expect(body.data[2].title).toBe('نهائي الكأس: نجوم النيل يرفعون اللقب');
     expect(body.data[0].image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/content\/picture-1\.svg$/);
     expect(body.pages).not.toHaveProperty('next');
   });

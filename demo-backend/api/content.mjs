@@ -1,6 +1,6 @@
 import { sendJson, sendMessage } from '../lib/respond.mjs';
 import { pageOf } from '../lib/paging.mjs';
-import { articleData } from '../data/content.mjs';
+import { articleData } from '../data/articles.mjs';
 import { publicPerson, viewerId } from './users.mjs';
 
 const languageOf = (query) => (query.get('lang') === 'ar' ? 'ar' : 'en');
@@ -11,7 +11,7 @@ const ARTICLES_MAX_PAGE = 500;
 
 /** One post as the app reads it; "is_liked" is the viewer's own, the likes come from the flags. */
 export function postData(req, store, post, lang, viewer) {
-  const author = store.members.find((m) => m.id === post.authorId);
+  const author = store.members.find((m) => m.id === post.userId);
   const absolute = absoluteOn(req);
   return {
     id: post.id,
@@ -61,7 +61,7 @@ export function registerContentRoutes(router) {
         return;
       }
       const author = query.get('user_id');
-      const newest = store.posts.filter((p) => author === null || p.authorId === author).sort((a, b) => Number(b.id) - Number(a.id));
+      const newest = store.posts.filter((p) => author === null || p.userId === author).sort((a, b) => Number(b.id) - Number(a.id));
       const { status, body } = pageOf(req, query, newest);
       if (status === 200) body.data = body.data.map((p) => postData(req, store, p, lang, viewer));
       sendJson(res, status, { ...body, code: status, message: status === 200 ? 'OK' : body.message });

@@ -4,7 +4,11 @@ import { registerAppManagementRoutes } from './appManagement.mjs';
 import { registerAccountRoutes } from './account.mjs';
 import { registerFollowRoutes } from './follows.mjs';
 import { registerVideoRoutes } from './videos.mjs';
-import { registerUploadRoutes } from '../lib/uploads.mjs';
+import { registerCommentRoutes } from './comments.mjs';
+import { registerRegistrationRoutes } from './registration.mjs';
+import { registerMediaRoutes } from './media.mjs';
+import { registerChatStoreRoutes } from './chatStore.mjs';
+import { registerPushRoutes } from './pushNotifications.mjs';
 import { registerContentRoutes } from './content.mjs';
 import { registerEventRoutes } from './events.mjs';
 
@@ -20,7 +24,11 @@ export function registerRoutes(router) {
   registerAccountRoutes(router);
   registerFollowRoutes(router);
   registerVideoRoutes(router);
-  registerUploadRoutes(router);
+  registerCommentRoutes(router);
+  registerRegistrationRoutes(router);
+  registerMediaRoutes(router);
+  registerChatStoreRoutes(router);
+  registerPushRoutes(router);
   registerContentRoutes(router);
   registerEventRoutes(router);
 }

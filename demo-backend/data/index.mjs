@@ -4,9 +4,12 @@ import { createFlagStore } from './flags.mjs';
 import { seedFollows } from './follows.mjs';
 import { createRatings } from './ratings.mjs';
 import { createUploadStore } from '../lib/uploads.mjs';
+import { createChatStore } from './chats.mjs';
 import { addVideo, seedProfileVideos, seedVideoLikes } from './videos.mjs';
+import { seedArticles } from './articles.mjs';
+import { seedPostLikes, seedPosts } from './posts.mjs';
+import { seedComments } from './comments.mjs';
 import { seedDirectoryAcademies } from './clubs.mjs';
-import { seedArticles, seedPostLikes, seedPosts } from './content.mjs';
 import { seedEventFlags, seedEvents } from './events.mjs';
 
 /** Generated players with videos that the home feed features. */
@@ -28,14 +31,24 @@ export function createStore() {
     ratings: undefined,
     /** Uploaded files, served under /media/uploads/. */
     uploads: createUploadStore(),
-    /** Articles and tournaments (data/content.mjs). */
+    /** Articles and tournaments (data/articles.mjs). */
     articles: seedArticles(),
-    /** Posts of clubs and academies, oldest first (data/content.mjs). */
+    /** Posts of clubs and academies, oldest first (data/posts.mjs). */
     posts: seedPosts(),
     /** Events and challenges (data/events.mjs). */
     events: seedEvents(),
     /** The next id an uploaded video gets. */
     nextVideoId: 1001,
+    /** Comments and replies of articles, posts and videos. */
+    comments: seedComments(),
+    /** Mails the backend sent (password recovery), newest last. */
+    outbox: [],
+    /** Temporary passwords of password recovery, by member id. */
+    passwordResets: new Map(),
+    /** Chat rooms and messages, with their access rules (data/chats.mjs). */
+    chats: createChatStore(),
+    /** Push requests received, newest last; nothing is delivered. */
+    pushes: [],
   };
   for (const video of seedProfileVideos()) addVideo(store, video);
   for (const [videoId, memberId] of seedVideoLikes()) store.flags.add('video_like', videoId, memberId);
@@ -44,6 +57,9 @@ export function createStore() {
   for (const member of store.members) if (FEATURED_PLAYER_IDS.has(member.id)) member.featured = true;
   for (const [targetId, followerId] of seedFollows()) store.flags.add('follow', targetId, followerId);
   store.ratings = createRatings(store.members);
+  // A video's shown comment count starts from its seeded thread.
+  for (const video of store.videos) video.commentsCount = store.comments.filter((c) => c.type === 'video' && c.targetId === video.id && c.parentId === null).length;
+  store.chats.seed();
   recountFollowers(store);
   return store;
 }

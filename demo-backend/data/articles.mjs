@@ -1,12 +1,11 @@
 import { clipAddress } from './videos.mjs';
 
 /**
- * The publisher's articles (510-517) and tournaments (520-523), and the posts of the club (23) and
- * the academy (31), ids 1-19. Texts are kept as { en, ar }. Article 512 and post 9 carry the seeded
- * comment threads. No post is by the coach (42): a browser test deletes that account.
+ * The publisher's articles (510-517, six of them featured on the home feed) and tournaments
+ * (520-523). Texts are kept as { en, ar }; article 512 carries the seeded comment thread.
  */
 
-const picture = (n) => `/media/content/picture-${((n - 1) % 12) + 1}.svg`;
+export const picture = (n) => `/media/content/picture-${((n - 1) % 12) + 1}.svg`;
 
 const ARTICLE_SEEDS = [
   {
@@ -33,12 +32,13 @@ const ARTICLE_SEEDS = [
   },
   {
     id: '512',
-    title: { en: 'Five drills for a better first touch', ar: 'خمسة تمارين لاستلام أول أفضل' },
+    title: { en: 'Cup final: Nile Stars lift the trophy', ar: 'نهائي الكأس: نجوم النيل يرفعون اللقب' },
     body: {
-      en: '<p>Coaches share the five drills they use every week. Watch them at <a href="https://www.zentora.example/drills">www.zentora.example/drills</a> and tell us what works for you.</p>',
-      ar: '<p>يشارك المدربون خمسة تمارين يستخدمونها كل أسبوع. شاهدوها على www.zentora.example/drills وأخبرونا بما ينجح معكم.</p>',
+      en: '<p>A packed stadium watched Nile Stars win the cup final 2-1. Watch the goals at <a href="https://www.zentora.example/final">www.zentora.example/final</a> and send your photos to <a href="mailto:final@zentora.example">final@zentora.example</a>.</p>',
+      ar: '<p>شاهد ملعب ممتلئ فوز نجوم النيل بنهائي الكأس 2-1. شاهدوا الأهداف على www.zentora.example/final وأرسلوا صوركم إلى final@zentora.example.</p>',
     },
-    tags: { en: ['training', 'skills'], ar: ['تدريب', 'مهارات'] },
+    tags: { en: ['cup', 'final'], ar: ['كأس', 'نهائي'] },
+    commentsCount: 23,
     pictures: [6, 7, 8],
     video: 1,
     featured: true,
@@ -144,71 +144,24 @@ const TOURNAMENT_SEEDS = [
   },
 ];
 
-const POST_TEXTS = [
-  { en: ['Training tonight', 'All squads train at 7 pm on the main pitch. Bring water.'], ar: ['تدريب الليلة', 'جميع الفرق تتدرب في السابعة مساءً على الملعب الرئيسي. أحضروا الماء.'] },
-  { en: ['Match day!', 'We play at home on Saturday at 4 pm. Come and support us.'], ar: ['يوم المباراة!', 'نلعب على أرضنا يوم السبت في الرابعة عصرًا. تعالوا وشجعونا.'] },
-  { en: ['New kits arrived', 'The new home kit is ready for pick-up at the club office.'], ar: ['وصلت الأطقم الجديدة', 'طقم الأرض الجديد جاهز للاستلام من مكتب النادي.'] },
-  { en: ['Trials this week', 'Under-13 and under-15 trials on Tuesday and Thursday.'], ar: ['اختبارات هذا الأسبوع', 'اختبارات تحت 13 وتحت 15 يومي الثلاثاء والخميس.'] },
-  { en: ['Great win', 'Three goals, a clean sheet and a proud coach. Well done, team.'], ar: ['فوز رائع', 'ثلاثة أهداف وشباك نظيفة ومدرب فخور. أحسنتم يا فريق.'] },
-  { en: ['Pitch closed', 'The pitch is closed on Monday for maintenance.'], ar: ['الملعب مغلق', 'الملعب مغلق يوم الاثنين للصيانة.'] },
-  { en: ['Player of the month', 'Congratulations to our player of the month for a brilliant run.'], ar: ['لاعب الشهر', 'تهانينا للاعب الشهر على أدائه الرائع.'] },
-];
-
-/** [id, author, text index, pictures, comments disabled] */
-const POST_PLAN = [];
-for (let id = 1; id <= 19; id += 1) {
-  // Posts 1-14 are the club's, 15-19 the academy's.
-  const author = id <= 14 ? '23' : '31';
-  POST_PLAN.push({
-    id: String(id),
-    authorId: author,
-    text: POST_TEXTS[(id - 1) % POST_TEXTS.length],
-    // Post 6 has no pictures; post 11 has two.
-    pictures: id === 6 ? [] : id === 11 ? [id, id + 1] : [id],
-    commentDisabled: id === 4,
-    video: id === 11 ? 2 : null,
-  });
-}
-
-const pick = (texts, lang) => texts[lang];
-
 /** A fresh copy of the seeded articles and tournaments. */
 export function seedArticles() {
-  const articles = ARTICLE_SEEDS.map((a) => ({ ...structuredClone(a), tournament: false }));
-  const tournaments = TOURNAMENT_SEEDS.map((a) => ({ ...structuredClone(a), tournament: true, featured: false }));
+  const articles = ARTICLE_SEEDS.map((a) => ({ commentsCount: 0, ...structuredClone(a), tournament: false }));
+  const tournaments = TOURNAMENT_SEEDS.map((a) => ({ commentsCount: 0, ...structuredClone(a), tournament: true, featured: false }));
   return [...articles, ...tournaments];
 }
 
-/** A fresh copy of the seeded posts, oldest first. */
-export function seedPosts() {
-  return POST_PLAN.map((p) => ({
-    id: p.id,
-    authorId: p.authorId,
-    title: { en: p.text.en[0], ar: p.text.ar[0] },
-    body: { en: p.text.en[1], ar: p.text.ar[1] },
-    pictures: p.pictures.map((n, i) => ({ id: `${p.id}${i + 1}`, url: picture(n) })),
-    videos: p.video ? [{ id: `${p.id}v`, url: clipAddress(p.video) }] : [],
-    commentDisabled: p.commentDisabled,
-    commentsCount: 0,
-  }));
-}
-
-/** Members who like seeded posts: [post id, member id]. */
-export function seedPostLikes() {
-  /** @type {[string, string][]} */
-  const likes = [];
-  for (let id = 1; id <= 19; id += 1) for (let k = 0; k < id % 5; k += 1) likes.push([String(id), String(110 + ((id + k * 7) % 40))]);
-  return likes;
-}
-
-/** An article in one language, as the app reads it. */
+/**
+ * An article in one language, as the app reads it.
+ * @param {(address: string) => string} absolute makes an address absolute on the server's host
+ */
 export function articleData(absolute, article, lang) {
   return {
     id: article.id,
-    title: pick(article.title, lang),
+    title: article.title[lang],
     image: absolute(picture(article.pictures[0])),
-    body: pick(article.body, lang),
-    tags: pick(article.tags, lang),
+    body: article.body[lang],
+    tags: article.tags[lang],
     images: article.pictures.map((n) => absolute(picture(n))),
     videos: article.video ? [absolute(clipAddress(article.video))] : [],
   };
