@@ -3,6 +3,7 @@ import { NewsFeedProvider } from './newsFeedProvider';
 import { transport } from '../../../core/utility/request';
 import { initTranslations } from '../../../core/utility/i18n';
 import { SharedPreferences } from '../../../../platform/keyValueStore';
+import { EndPoints } from '../../../core/constants/endPoints';
 
 interface Sent {
   url: string;
@@ -16,7 +17,7 @@ const json = (body: unknown, status = 200) => Promise.resolve(new Response(JSON.
 const article = (id: string) => ({ id, title: `A${id}`, image: `https://cdn.example/${id}.jpg` });
 const post = (id: string) => ({ id, title: `P${id}`, user: { id: '23', name: 'Club' } });
 const person = (id: string) => ({ id, name: `N${id}`, photo_url: '' });
-const NEXT = 'http://server.example/api/v1/next?page=2';
+const NEXT = `${EndPoints.baseUrl}users/academy?page=2`;
 const page = (ids: string[], next?: string) => ({ data: ids.map(person), pages: next ? { next: { href: next } } : {} });
 const path = (url: string) => url.replace(/^.*\/api\/v1\//, '');
 
