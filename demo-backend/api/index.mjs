@@ -9,6 +9,7 @@ import { registerRegistrationRoutes } from './registration.mjs';
 import { registerMediaRoutes } from './media.mjs';
 import { registerChatStoreRoutes } from './chatStore.mjs';
 import { registerPushRoutes } from './pushNotifications.mjs';
+import { registerAdsRoutes } from './ads.mjs';
 import { registerContentRoutes } from './content.mjs';
 import { registerEventRoutes } from './events.mjs';
 
@@ -29,6 +30,7 @@ export function registerRoutes(router) {
   registerMediaRoutes(router);
   registerChatStoreRoutes(router);
   registerPushRoutes(router);
+  registerAdsRoutes(router);
   registerContentRoutes(router);
   registerEventRoutes(router);
 }

@@ -2,7 +2,7 @@ import { PlaceholderScreen } from '../widgets/PlaceholderScreen';
 import type { Event } from '../../model/events_model';
 
 export interface EventDetialsProps {
-  /** Absent when opened from a list or the feed: the page shows `EventsProvider.currentEvent`. */
+  /** Given by a link (an event holding only its id); opened from a list, the page reads EventsProvider.currentEvent. */
   event?: Event;
   fromInside: boolean;
 }
