@@ -11,6 +11,8 @@ import { registerMediaRoutes } from './media.mjs';
 import { registerChatStoreRoutes } from './chatStore.mjs';
 import { registerPushRoutes } from './pushNotifications.mjs';
 import { registerAdsRoutes } from './ads.mjs';
+import { registerContentRoutes } from './content.mjs';
+import { registerEventRoutes } from './events.mjs';
 
 /**
  * Every area's routes. An area lives in its own module beside this one and exports a
@@ -31,4 +33,6 @@ export function registerRoutes(router) {
   registerChatStoreRoutes(router);
   registerPushRoutes(router);
   registerAdsRoutes(router);
+  registerContentRoutes(router);
+  registerEventRoutes(router);
 }
