@@ -116,7 +116,8 @@ export function buildUrl(call: Pick<RequestCall<unknown>, 'url' | 'path' | 'base
   return q ? `${address}${address.includes('?') ? '&' : '?'}${q}` : address;
 }
 
-async function tokenFor(choice: TokenChoice): Promise<string | null> {
+/** The bearer token a call with this choice sends; null for 'none'. Never log what it returns. */
+export async function tokenFor(choice: TokenChoice): Promise<string | null> {
   if (typeof choice === 'object') return choice.bearer;
   if (choice === 'none') return null;
   const prefs = await SharedPreferences.getInstance();
