@@ -22,7 +22,16 @@ const SWIPE = 40;
  * opened by the button at the bar's end or by a swipe in from the start edge. The drawer shows
  * `user` when given (the profile's person), else the member's own copy.
  */
-export function HomeTabBar({ title, user: shown }: { title: ReactNode; user?: DrawerUser }) {
+export function HomeTabBar({
+  title,
+  user: shown,
+  afterLanguageChange,
+}: {
+  title: ReactNode;
+  user?: DrawerUser;
+  /** What follows the language switch; by default the splash replaces this screen. */
+  afterLanguageChange?: () => void;
+}) {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
@@ -60,7 +69,10 @@ export function HomeTabBar({ title, user: shown }: { title: ReactNode; user?: Dr
             onClick={() => {
               // Restarts once the new language shows; a file that fails to load leaves everything as it was.
               Utils.changeLanguage().then(
-                () => navigator.replaceRoute(route, Screens.SplashScreen({ afterRegistration: false })),
+                () => {
+                  if (afterLanguageChange) afterLanguageChange();
+                  else void navigator.replaceRoute(route, Screens.SplashScreen({ afterRegistration: false }));
+                },
                 () => undefined,
               );
             }}
