@@ -2,6 +2,7 @@ import { registerOauthRoutes } from './oauth.mjs';
 import { registerUserRoutes } from './users.mjs';
 import { registerAppManagementRoutes } from './appManagement.mjs';
 import { registerAccountRoutes } from './account.mjs';
+import { registerNotificationRoutes } from './notifications.mjs';
 import { registerFollowRoutes } from './follows.mjs';
 import { registerVideoRoutes } from './videos.mjs';
 import { registerCommentRoutes } from './comments.mjs';
@@ -23,6 +24,7 @@ export function registerRoutes(router) {
   registerUserRoutes(router);
   registerAppManagementRoutes(router);
   registerAccountRoutes(router);
+  registerNotificationRoutes(router);
   registerFollowRoutes(router);
   registerVideoRoutes(router);
   registerCommentRoutes(router);

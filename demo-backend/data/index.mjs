@@ -1,4 +1,5 @@
 import { seedMembers } from './members.mjs';
+import { seedNotifications } from './notifications.mjs';
 import { seedGeneratedPlayers } from './players.mjs';
 import { createFlagStore } from './flags.mjs';
 import { seedFollows } from './follows.mjs';
@@ -61,6 +62,8 @@ export function createStore() {
   for (const video of store.videos) video.commentsCount = store.comments.filter((c) => c.type === 'video' && c.targetId === video.id && c.parentId === null).length;
   store.chats.seed();
   recountFollowers(store);
+  // Members' notifications and broadcasts (data/notifications.mjs).
+  seedNotifications(store);
   return store;
 }
 

@@ -15,7 +15,6 @@ import { isFirstRoute } from '../../core/router/navigatorState';
 import { Screens } from '../../core/router/screens';
 import { Utils } from '../../core/utility/utils';
 import { useSizeConfig } from '../../core/utility/useSizeConfig';
-import { assetUrl } from '../../core/utility/assets';
 import { AnalyticsService } from '../../core/utility/analyticsService';
 import { ScreenEvents, screenEventParameters } from '../../core/utility/analyticsCatalogue';
 import { Settings } from '../../core/constants/settings';
@@ -111,7 +110,8 @@ export default function Newsfeed({ homeTabKey }: NewsfeedProps) {
     <div data-screen="Newsfeed" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <HomeTabBar
         user={user}
-        title={<img src={assetUrl('assets/images/logoW.png')} alt="Zentora" style={{ height: 40, maxHeight: '100%', display: 'block' }} />}
+        background="brand"
+        logo
         afterLanguageChange={homeTabKey ? undefined : () => navigator.popUntil(isFirstRoute(navigator))}
       />
       <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
