@@ -17,6 +17,7 @@ import { assetUrl } from '../../core/utility/assets';
 import { loginValidators } from '../../core/utility/validators';
 import { isRtlLanguage } from '../../core/utility/i18n';
 import { PasswordVisibilityButton } from '../widgets/PasswordVisibilityButton';
+import { blurFields } from '../widgets/AccountField';
 import { loginValidation } from './loginValidation';
 import { followUs, type SocialNetwork } from './launchSocial';
 
@@ -36,10 +37,6 @@ const fieldOnPicture = {
   '& .MuiInput-underline.Mui-error:after': { borderBottomColor: '#FFB4AB' },
   '& input::placeholder': { color: 'rgba(255,255,255,0.7)', opacity: 1 },
 };
-
-function blurFields() {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 /**
  * The sign-in screen. It keeps a left-to-right layout in both languages and places its parts by

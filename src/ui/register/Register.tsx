@@ -24,14 +24,11 @@ import { cropImage } from '../widgets/ImageCropper';
 import { selectDateTime } from '../widgets/selectDateTime';
 import { AlertDialogView } from '../widgets/AlertDialogView';
 import { PasswordVisibilityButton } from '../widgets/PasswordVisibilityButton';
+import { blurFields } from '../widgets/AccountField';
 import { _registerValidation } from './registerValidation';
 import { sentDate, shownDate, type RegisterForm } from './registerForm';
 
 type Field = keyof Omit<RegisterForm, 'dateOfBirth'> | 'confirmation';
-
-function blurFields() {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 function PhotoDialog() {
   const { t } = useTranslation();
@@ -171,7 +168,7 @@ export default function Register() {
             placeholder: t('phone'),
             type: 'tel',
             autoComplete: 'tel',
-            slotProps: { htmlInput: { maxLength: PHONE_LENGTH, inputMode: 'tel', dir: 'ltr' } },
+            slotProps: { htmlInput: { maxLength: PHONE_LENGTH, inputMode: 'tel' } },
           })}
           <TextField
             fullWidth
@@ -183,7 +180,7 @@ export default function Register() {
             onClick={() => void pickDate()}
             helperText=" "
             slotProps={{
-              htmlInput: { readOnly: true, dir: 'ltr', style: { cursor: 'pointer' } },
+              htmlInput: { readOnly: true, style: { cursor: 'pointer' } },
               input: { startAdornment: <InputAdornment position="start"><CalendarMonthIcon /></InputAdornment> },
             }}
           />

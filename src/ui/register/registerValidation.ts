@@ -14,7 +14,7 @@ import { translate } from '../../core/utility/i18n';
 import { request, RequestError } from '../../core/utility/request';
 import { PASSWORD_STORE_KEY, writeStored, type StoredEntry } from '../../core/utility/storedLoginKeys';
 import { Utils } from '../../core/utility/utils';
-import { asObject, textOptional } from '../../model/jsonRules';
+import { answerMessage } from '../../core/utility/answerMessage';
 import { RegisterAnswer } from '../../model/register_model';
 import { readHolder } from '../../provider/holderRoot';
 import { AppLayoutManagementProvider } from '../../provider/appLayoutManagementProvider';
@@ -112,12 +112,7 @@ export async function _registerValidation(route: AppRoute<never>, form: Register
   }
   progress.close();
   if (status === 400) {
-    let message: string | undefined;
-    try {
-      message = textOptional(asObject(body), 'message');
-    } catch {
-      message = undefined;
-    }
+    const message = answerMessage(body);
     if (message) showToast(message, TOP_LONG);
     return 'refused';
   }
