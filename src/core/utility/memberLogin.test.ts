@@ -5,6 +5,7 @@ import { UserProvider } from '../../ui/profile/provider/userProvider';
 import { RequestError, transport } from './request';
 import { initTranslations } from './i18n';
 import { memberLoginRequest, storeMemberSignIn } from './memberLogin';
+import { newSessionEpoch } from './sessionEpoch';
 
 const secrets = new Map<string, string>();
 vi.mock('../../../platform/secureStore', () => ({
@@ -75,7 +76,7 @@ describe('storing a sign-in', () => {
     access.addListener(() => notified++);
 
     pushToken = null;
-    await storeMemberSignIn(answer, 'goal2024');
+    await storeMemberSignIn(answer, 'goal2024', newSessionEpoch());
 
     expect(stored()).toMatchObject({ userToken: 'member-token', isLogged: true, userid: '17', userGender: 'male', userTeamId: '12', useremail: '' });
     expect(secrets.get('userpassword')).toBe('goal2024');
@@ -97,10 +98,23 @@ describe('storing a sign-in', () => {
     const answer = await memberLoginRequest('youssef.amrani', 'goal2024');
     fetch.mockRejectedValue(new TypeError('offline'));
 
-    await storeMemberSignIn(answer, ' new pass ', { omit: ['userGender', 'userTeamId'] });
+    await storeMemberSignIn(answer, ' new pass ', newSessionEpoch(), { omit: ['userGender', 'userTeamId'] });
 
     expect(stored()).toMatchObject({ userGender: 'female', userTeamId: '4', userid: '17', isLogged: true });
     expect(user).toMatchObject({ gender: 'female', teamId: '4', id: '17' });
     expect(secrets.get('userpassword')).toBe(' new pass ');
+  });
+
+  it('writes nothing once a sign-out or another sign-in moved the session on', async () => {
+    vi.spyOn(transport, 'fetch').mockResolvedValue(new Response(ANSWER, { status: 200 }));
+    const epoch = newSessionEpoch();
+    const answer = await memberLoginRequest('youssef.amrani', 'goal2024');
+    newSessionEpoch();
+
+    await expect(storeMemberSignIn(answer, 'goal2024', epoch)).resolves.toBe(false);
+
+    expect(stored()).not.toHaveProperty('isLogged');
+    expect(secrets.has('userpassword')).toBe(false);
+    expect(holderRoot.current!.read(UserProvider).id).not.toBe('17');
   });
 });

@@ -14,8 +14,9 @@ import { currentLanguage } from './i18n';
 import { debugLog } from './debugLog';
 import { isJsonObject } from '../../model/jsonRules';
 import { request, RequestError } from './request';
+import { isCurrentSession } from './sessionEpoch';
 import type { JsonValue } from './json';
-import { PASSWORD_STORE_KEY, writeEntries, type StoredEntry, type StoredKey } from './storedLoginKeys';
+import { PASSWORD_STORE_KEY, writeStored, type StoredEntry, type StoredKey } from './storedLoginKeys';
 
 export interface MemberLoginOptions {
   /** Writes the answer, whatever its status, to the debug log without its "access" part (the sign-in screen). */
@@ -100,13 +101,20 @@ export interface StoreOptions {
   omit?: readonly StoredKey[];
 }
 
-/** Stores a decoded login answer, each write finished before the next. */
-export async function writeMemberLogin(answer: UserLoginModel, { omit = [] }: StoreOptions = {}): Promise<void> {
+/**
+ * Stores a decoded login answer, each write finished before the next, while the session epoch is
+ * still `epoch` (captured before the login was sent); returns false, having stopped, once it moved.
+ * Usage: `if (await writeMemberLogin(answer, epoch)) applyMemberProfile(holder, answer.user);`
+ */
+export async function writeMemberLogin(answer: UserLoginModel, epoch: number, { omit = [] }: StoreOptions = {}): Promise<boolean> {
   const prefs = await SharedPreferences.getInstance();
-  await writeEntries(
-    prefs,
-    storedLoginEntries(answer).filter(([key]) => !omit.includes(key)),
-  );
+  for (const [key, value] of storedLoginEntries(answer)) {
+    if (omit.includes(key)) continue;
+    // Checked before every write: a sign-out clears the store between two of them.
+    if (!isCurrentSession(epoch)) return false;
+    await writeStored(prefs, key, value as never);
+  }
+  return isCurrentSession(epoch);
 }
 
 /** Sets the member's properties from a decoded profile, from `id` to `videos`, each notifying. */
@@ -167,16 +175,20 @@ export async function sendPushToken(): Promise<void> {
 /**
  * What every sign-in does with a decoded answer, in order: the stored login, the password in the
  * secure store, the push token, the member's properties and the tokens handed to `AccessProvider`.
- * Usage: `await storeMemberSignIn(answer, password, { omit: ['userGender'] })`
+ * `epoch` is the one the sign-in took with `newSessionEpoch()` before sending; once another sign-in,
+ * a sign-out or a deletion moved it on, nothing more is written and the result is false.
+ * Usage: `const epoch = newSessionEpoch(); … await storeMemberSignIn(answer, password, epoch, { omit: ['userGender'] })`
  */
-export async function storeMemberSignIn(answer: UserLoginModel, password: string, { omit = [] }: StoreOptions = {}): Promise<void> {
-  await writeMemberLogin(answer, { omit });
+export async function storeMemberSignIn(answer: UserLoginModel, password: string, epoch: number, { omit = [] }: StoreOptions = {}): Promise<boolean> {
+  if (!(await writeMemberLogin(answer, epoch, { omit }))) return false;
   await SecureStore.write(PASSWORD_STORE_KEY, password);
   await sendPushToken();
+  if (!isCurrentSession(epoch)) return false;
   applyMemberProfile(readHolder(UserProvider), answer.user, { omit });
   const access = readHolder(AccessProvider);
   access.usertoken = answer.access.accessToken;
   access.refreshtoken = answer.access.refreshToken;
   access.clientid = answer.access.clientId;
   access.tokenExpireIn = answer.access.tokenExpiresIn;
+  return true;
 }
