@@ -88,7 +88,7 @@ export default function Login() {
         }}
       >
         <div style={{ display: 'flex', justifyContent: rtl ? 'flex-start' : 'flex-end' }}>
-          <Button color="inherit" aria-label={t('language')} onClick={() => Utils.changeLanguage()} sx={{ textTransform: 'none', gap: 1 }}>
+          <Button color="inherit" aria-label={t('language')} onClick={() => void Utils.changeLanguage()} sx={{ textTransform: 'none', gap: 1 }}>
             <LanguageIcon fontSize="small" />
             {t('currentLang')}
           </Button>

@@ -9,6 +9,7 @@ import { Routes } from '../../core/router/routes';
 import { AnalyticsService } from '../../core/utility/analyticsService';
 import { translate } from '../../core/utility/i18n';
 import { memberLoginRequest, storeMemberSignIn } from '../../core/utility/memberLogin';
+import { newSessionEpoch } from '../../core/utility/sessionEpoch';
 import { readHolder } from '../../provider/holderRoot';
 import { AppLayoutManagementProvider } from '../../provider/appLayoutManagementProvider';
 import { showProgressDialog } from '../widgets/ProgressDialog';
@@ -19,6 +20,8 @@ export type SignInResult = 'signedIn' | 'refused' | 'failed';
 export async function loginValidation(route: AppRoute<never>, username: string, password: string): Promise<SignInResult> {
   const name = username.trim();
   const secret = password.trim();
+  // A sign-in starts a new session: a renewal or sign-out still under way writes nothing over it.
+  const epoch = newSessionEpoch();
   const progress = showProgressDialog();
   let answer;
   try {
@@ -31,7 +34,7 @@ export async function loginValidation(route: AppRoute<never>, username: string, 
   }
   progress.close();
   void AnalyticsService.googleAnalyticsLogLogin();
-  await storeMemberSignIn(answer, secret);
+  if (!(await storeMemberSignIn(answer, secret, epoch))) return 'failed';
   // After the writes, so that the menu it chooses is the member's.
   void readHolder(AppLayoutManagementProvider).fetchAppContent();
   showToast(LOGIN_SUCCESS_TOAST, { duration: 'long', position: 'bottom' });

@@ -13,6 +13,7 @@ import { translate } from '../../core/utility/i18n';
 import type { JsonValue } from '../../core/utility/json';
 import { sendUnderProgress } from '../widgets/sendUnderProgress';
 import { memberLoginRequest, storeMemberSignIn } from '../../core/utility/memberLogin';
+import { newSessionEpoch } from '../../core/utility/sessionEpoch';
 import { readHolder } from '../../provider/holderRoot';
 import { AppLayoutManagementProvider } from '../../provider/appLayoutManagementProvider';
 import { showProgressDialog } from '../widgets/ProgressDialog';
@@ -64,6 +65,7 @@ export async function submitResetPassword(route: AppRoute<never>, name: string, 
  * was stored. The answer is decoded whole before anything is written.
  */
 export async function resetSignIn(route: AppRoute<never>, name: string, newPass: string): Promise<void> {
+  const epoch = newSessionEpoch();
   const progress = showProgressDialog();
   let answer;
   try {
@@ -74,7 +76,7 @@ export async function resetSignIn(route: AppRoute<never>, name: string, newPass:
     return;
   }
   progress.close();
-  await storeMemberSignIn(answer, newPass, { omit: ['userGender', 'userTeamId'] });
+  if (!(await storeMemberSignIn(answer, newPass, epoch, { omit: ['userGender', 'userTeamId'] }))) return;
   // Without a layout fetch the menu would stay the guest's until the next start.
   void readHolder(AppLayoutManagementProvider).setMenuContent();
   showToast(LOGIN_SUCCESS_TOAST, BOTTOM_LONG);

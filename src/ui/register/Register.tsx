@@ -122,7 +122,7 @@ export default function Register() {
   return (
     <div style={{ flex: 1, overflowY: 'auto', background: '#FFFFFF' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', paddingInline: 8, paddingBlockStart: 8 }}>
-        <Button aria-label={t('language')} onClick={() => Utils.changeLanguage()} sx={{ textTransform: 'none', gap: 1, color: '#424242' }}>
+        <Button aria-label={t('language')} onClick={() => void Utils.changeLanguage()} sx={{ textTransform: 'none', gap: 1, color: '#424242' }}>
           <LanguageIcon fontSize="small" />
           {t('currentLang')}
         </Button>

@@ -14,6 +14,7 @@ import { translate } from '../../core/utility/i18n';
 import { request, RequestError } from '../../core/utility/request';
 import { PASSWORD_STORE_KEY, writeStored, type StoredEntry } from '../../core/utility/storedLoginKeys';
 import { Utils } from '../../core/utility/utils';
+import { isCurrentSession, newSessionEpoch } from '../../core/utility/sessionEpoch';
 import { answerMessage } from '../../core/utility/answerMessage';
 import { RegisterAnswer } from '../../model/register_model';
 import { readHolder } from '../../provider/holderRoot';
@@ -60,13 +61,18 @@ export function registerEntries(answer: RegisterAnswer): (StoredEntry | 'passwor
   ];
 }
 
-/** Stores a decoded answer, each write finished before the next. */
-export async function storeRegistration(answer: RegisterAnswer): Promise<void> {
+/**
+ * Stores a decoded answer, each write finished before the next, while the session epoch is still
+ * `epoch`; returns false, having stopped, once a sign-in or sign-out moved it on.
+ */
+export async function storeRegistration(answer: RegisterAnswer, epoch: number): Promise<boolean> {
   const prefs = await SharedPreferences.getInstance();
   for (const entry of registerEntries(answer)) {
+    if (!isCurrentSession(epoch)) return false;
     if (entry === 'password') await SecureStore.write(PASSWORD_STORE_KEY, answer.password);
     else await writeStored(prefs, entry[0], entry[1] as never);
   }
+  return isCurrentSession(epoch);
 }
 
 export type RegisterResult = 'registered' | 'refused' | 'failed';
@@ -82,6 +88,8 @@ async function pushToken(): Promise<string | null> {
 /** Sends the registration of a checked form with its cropped photo. */
 export async function _registerValidation(route: AppRoute<never>, form: RegisterForm, photo: File): Promise<RegisterResult> {
   const encoded = await fileToBase64(photo);
+  // Registration signs the new player in: a new session that nothing still under way may overwrite.
+  const epoch = newSessionEpoch();
   const progress = showProgressDialog();
   const json = registerBody(form, {
     email: placeholderEmail(form.firstName, form.lastName),
@@ -125,7 +133,7 @@ export async function _registerValidation(route: AppRoute<never>, form: Register
   }
   void AnalyticsService.googleAnalyticsLogSignUp();
   showToast(answer.message, TOP_LONG);
-  await storeRegistration(answer);
+  if (!(await storeRegistration(answer, epoch))) return 'failed';
   void Utils.sharedPrefToProvModel();
   // The member's menu at once, not the guest's until the next start.
   void readHolder(AppLayoutManagementProvider).setMenuContent();
