@@ -9,6 +9,7 @@ import { registerRegistrationRoutes } from './registration.mjs';
 import { registerMediaRoutes } from './media.mjs';
 import { registerChatStoreRoutes } from './chatStore.mjs';
 import { registerPushRoutes } from './pushNotifications.mjs';
+import { registerAdsRoutes } from './ads.mjs';
 
 /**
  * Every area's routes. An area lives in its own module beside this one and exports a
@@ -27,4 +28,5 @@ export function registerRoutes(router) {
   registerMediaRoutes(router);
   registerChatStoreRoutes(router);
   registerPushRoutes(router);
+  registerAdsRoutes(router);
 }

@@ -51,6 +51,7 @@ const NotificationsList = lazy(() => import('../../ui/notification/Notifications
 const ChatsList = lazy(() => import('../../ui/chat/ChatsList'));
 const ChatRoom = lazy(() => import('../../ui/chat/ChatRoom'));
 const ReelsVideos = lazy(() => import('../../ui/videos/ReelsVideos'));
+const AdPopupScreen = lazy(() => import('../../ui/ads/AdPopupScreen'));
 
 type Route = AppRoute<unknown>;
 
@@ -88,6 +89,7 @@ export const Screens = {
   ChatsList: (): Route => pageRoute('ChatsList', () => <ChatsList />),
   ChatRoom: (p: ChatRoomProps): Route => pageRoute('ChatRoom', () => <ChatRoom {...p} />),
   ReelsVideos: (p: ReelsVideosProps): Route => pageRoute('ReelsVideos', () => <ReelsVideos {...p} />),
+  AdPopupScreen: (): Route => pageRoute('AdPopupScreen', () => <AdPopupScreen />),
 };
 
 /** The screens a home tab shows, loaded on demand like every other screen. */
