@@ -29,6 +29,9 @@ const App = lazy(() => import('../../ui/app_config/App'));
 const NeedUpdate = lazy(() => import('../../ui/app_config/NeedUpdate'));
 const HomePage = lazy(() => import('../../ui/screens/HomePage'));
 const Login = lazy(() => import('../../ui/login/Login'));
+const Register = lazy(() => import('../../ui/register/Register'));
+const ResetEmail = lazy(() => import('../../ui/login/ResetEmail'));
+const ResetPassword = lazy(() => import('../../ui/login/ResetPassword'));
 const Settings = lazy(() => import('../../ui/settings/Settings'));
 const PrivacyPolicy = lazy(() => import('../../ui/privacy/PrivacyPolicy'));
 const EditProfile = lazy(() => import('../../ui/profile/EditProfile'));
@@ -65,6 +68,9 @@ export const Screens = {
   },
   HomePage: (): Route => pageRoute('HomePage', () => <HomePage />),
   Login: (): Route => pageRoute('Login', () => <Login />),
+  Register: (): Route => pageRoute('Register', () => <Register />),
+  ResetEmail: (): Route => pageRoute('ResetEmail', () => <ResetEmail />),
+  ResetPassword: (): Route => pageRoute('ResetPassword', () => <ResetPassword />),
   Settings: (): Route => pageRoute('Settings', () => <Settings />),
   PrivacyPolicy: (): Route => pageRoute('PrivacyPolicy', () => <PrivacyPolicy />),
   EditProfile: (p: EditProfileProps): Route => pageRoute('EditProfile', () => <EditProfile {...p} />),
