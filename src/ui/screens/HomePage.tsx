@@ -21,6 +21,7 @@ import { SharedPreferences } from '../../../platform/keyValueStore';
 import { readIsLogged } from '../../core/utility/storedLoginKeys';
 import MenuPage from '../homeTabs/MenuPage';
 import { homeTabKeys } from './homeTabKey';
+import { HomeTabShown } from './homeTabShown';
 import { PageController } from './pageController';
 
 export const TAB_ANIMATION_MS = 300;
@@ -139,7 +140,9 @@ export default function HomePage() {
                 visibility: visible ? undefined : 'hidden',
               }}
             >
-              <Suspense fallback={null}>{tab}</Suspense>
+              <HomeTabShown.Provider value={visible}>
+                <Suspense fallback={null}>{tab}</Suspense>
+              </HomeTabShown.Provider>
             </div>
           );
         })}
