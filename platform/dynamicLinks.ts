@@ -5,7 +5,7 @@
  * and resolves them back; received links come from the test hooks
  * (`window.zentoraPlatformStart.initialLink`, `emit('links', 'link', url)`).
  */
-import { onEmit, platformStart, recordCall } from './testHooks';
+import { onEmit, platformStart, recordCall, PLATFORM_HOOKS } from './testHooks';
 
 export interface DynamicLinkParameters {
   uriPrefix: string;
@@ -38,10 +38,12 @@ export function resolveLink(url: string): string {
   return known()[url] ?? url;
 }
 
-onEmit('links', 'link', (url) => {
-  const link = resolveLink(String(url));
-  listeners.forEach((l) => l(link));
-});
+if (PLATFORM_HOOKS) {
+  onEmit('links', 'link', (url) => {
+    const link = resolveLink(String(url));
+    listeners.forEach((l) => l(link));
+  });
+}
 
 export const FirebaseDynamicLinks = {
   async buildShortLink(params: DynamicLinkParameters): Promise<string> {
