@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { assertProductionSettings } from './scripts/productionSettings';
+import { assertProductionSettings } from './scripts/productionSettings.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 

@@ -4,7 +4,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { assertProductionSettings } from '../scripts/productionSettings';
+import { assertProductionSettings } from '../scripts/productionSettings.mjs';
 
 const OWN = {
   VITE_PLATFORM: 'production',

@@ -1,6 +1,7 @@
 import { Suspense, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRoute } from './appRoute';
 import { navigatorKey, type NavigatorState } from './navigatorState';
+import { LoadBoundary } from './LoadBoundary';
 
 const RouteContext = createContext<AppRoute<never> | null>(null);
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -32,7 +33,9 @@ export function useIsTopRoute(): boolean {
 function RouteBody({ route, fallback }: { route: AppRoute<never>; fallback: ReactNode }) {
   return (
     <RouteContext.Provider value={route}>
-      <Suspense fallback={fallback}>{route.build()}</Suspense>
+      <LoadBoundary>
+        <Suspense fallback={fallback}>{route.build()}</Suspense>
+      </LoadBoundary>
     </RouteContext.Provider>
   );
 }

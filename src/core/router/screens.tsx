@@ -1,9 +1,9 @@
 /**
  * Every screen the app pushes, each made into a route under its own screen name. Screens load on
- * demand, so the splash never pulls in the rest of the app.
+ * demand, so the splash never pulls in the rest of the app; a load that failed can be retried.
  */
-import { lazy } from 'react';
 import { pageRoute, type AppRoute } from './appRoute';
+import { retryableLazy } from './retryableLazy';
 import SplashScreen, { type SplashScreenProps } from '../../ui/splash/SplashScreen';
 import LoadingPage from '../../ui/screens/LoadingPage';
 import type { EditProfileProps } from '../../ui/profile/EditProfile';
@@ -22,28 +22,28 @@ import type { EventDetialsProps } from '../../ui/event/EventDetials';
 import type { NotificationsListProps } from '../../ui/notification/NotificationsList';
 import type { NeedUpdateProps } from '../../ui/app_config/NeedUpdate';
 
-const App = lazy(() => import('../../ui/app_config/App'));
-const NeedUpdate = lazy(() => import('../../ui/app_config/NeedUpdate'));
-const HomePage = lazy(() => import('../../ui/screens/HomePage'));
-const Login = lazy(() => import('../../ui/login/Login'));
-const Settings = lazy(() => import('../../ui/settings/Settings'));
-const PrivacyPolicy = lazy(() => import('../../ui/privacy/PrivacyPolicy'));
-const EditProfile = lazy(() => import('../../ui/profile/EditProfile'));
-const ChangePassword = lazy(() => import('../../ui/profile/ChangePassword'));
-const Profile = lazy(() => import('../../ui/profile/Profile'));
-const ListOfSomeUsers = lazy(() => import('../../ui/list_of_some_users/ListOfSomeUsers'));
-const ClubDetails = lazy(() => import('../../ui/clubs/ClubDetails'));
-const ClubsLists = lazy(() => import('../../ui/clubs/ClubsLists'));
-const Players = lazy(() => import('../../ui/player/Players'));
-const ArticlesList = lazy(() => import('../../ui/articles/ArticlesList'));
-const ArticleDetails = lazy(() => import('../../ui/articles/ArticleDetails'));
-const PostDetails = lazy(() => import('../../ui/posts/PostDetails'));
-const VideoList = lazy(() => import('../../ui/videos/VideoList'));
-const VideoScreen = lazy(() => import('../../ui/videos/VideoScreen'));
-const EventList = lazy(() => import('../../ui/event/EventList'));
-const EventDetials = lazy(() => import('../../ui/event/EventDetials'));
-const NotificationsList = lazy(() => import('../../ui/notification/NotificationsList'));
-const ChatsList = lazy(() => import('../../ui/chat/ChatsList'));
+const App = retryableLazy(() => import('../../ui/app_config/App'));
+const NeedUpdate = retryableLazy(() => import('../../ui/app_config/NeedUpdate'));
+const HomePage = retryableLazy(() => import('../../ui/screens/HomePage'));
+const Login = retryableLazy(() => import('../../ui/login/Login'));
+const Settings = retryableLazy(() => import('../../ui/settings/Settings'));
+const PrivacyPolicy = retryableLazy(() => import('../../ui/privacy/PrivacyPolicy'));
+const EditProfile = retryableLazy(() => import('../../ui/profile/EditProfile'));
+const ChangePassword = retryableLazy(() => import('../../ui/profile/ChangePassword'));
+const Profile = retryableLazy(() => import('../../ui/profile/Profile'));
+const ListOfSomeUsers = retryableLazy(() => import('../../ui/list_of_some_users/ListOfSomeUsers'));
+const ClubDetails = retryableLazy(() => import('../../ui/clubs/ClubDetails'));
+const ClubsLists = retryableLazy(() => import('../../ui/clubs/ClubsLists'));
+const Players = retryableLazy(() => import('../../ui/player/Players'));
+const ArticlesList = retryableLazy(() => import('../../ui/articles/ArticlesList'));
+const ArticleDetails = retryableLazy(() => import('../../ui/articles/ArticleDetails'));
+const PostDetails = retryableLazy(() => import('../../ui/posts/PostDetails'));
+const VideoList = retryableLazy(() => import('../../ui/videos/VideoList'));
+const VideoScreen = retryableLazy(() => import('../../ui/videos/VideoScreen'));
+const EventList = retryableLazy(() => import('../../ui/event/EventList'));
+const EventDetials = retryableLazy(() => import('../../ui/event/EventDetials'));
+const NotificationsList = retryableLazy(() => import('../../ui/notification/NotificationsList'));
+const ChatsList = retryableLazy(() => import('../../ui/chat/ChatsList'));
 
 type Route = AppRoute<unknown>;
 
@@ -79,4 +79,4 @@ export const Screens = {
 };
 
 /** The screens a home tab shows, loaded on demand like every other screen. */
-export const TabScreens = { Newsfeed: lazy(() => import('../../ui/newsfeed/Newsfeed')), NotificationsList, VideoList, Profile, Players };
+export const TabScreens = { Newsfeed: retryableLazy(() => import('../../ui/newsfeed/Newsfeed')), NotificationsList, VideoList, Profile, Players };

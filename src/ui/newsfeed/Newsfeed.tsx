@@ -1,4 +1,5 @@
-import { Fragment, Suspense } from 'react';
+import { Suspense } from 'react';
+import { LoadBoundary } from '../../core/router/LoadBoundary';
 import { HomeTabBar } from '../widgets/HomeTabBar';
 import { useHolder } from '../../provider/holderRoot';
 import { AppLayoutManagementProvider } from '../../provider/appLayoutManagementProvider';
@@ -16,11 +17,12 @@ export default function Newsfeed(_props: NewsfeedProps) {
       {/* The feed shows the drawer and the language button whether or not it stands as a tab. */}
       <HomeTabBar title="Newsfeed" />
       <div style={{ flex: 1, overflow: 'auto', paddingBlock: 8 }}>
-        <Suspense fallback={null}>
-          {layout.homeSections.map((section, i) => (
-            <Fragment key={`${i}:${section.id}`}>{section.sectionView}</Fragment>
-          ))}
-        </Suspense>
+        {layout.homeSections.map((section, i) => (
+          // One section that fails to load leaves the others standing.
+          <LoadBoundary key={`${i}:${section.id}`}>
+            <Suspense fallback={null}>{section.sectionView}</Suspense>
+          </LoadBoundary>
+        ))}
       </div>
     </div>
   );

@@ -22,6 +22,7 @@ import { readIsLogged } from '../../core/utility/storedLoginKeys';
 import MenuPage from '../homeTabs/MenuPage';
 import { homeTabKeys } from './homeTabKey';
 import { HomeTabShown } from './homeTabShown';
+import { LoadBoundary } from '../../core/router/LoadBoundary';
 import { PageController } from './pageController';
 
 export const TAB_ANIMATION_MS = 300;
@@ -141,7 +142,9 @@ export default function HomePage() {
               }}
             >
               <HomeTabShown.Provider value={visible}>
-                <Suspense fallback={null}>{tab}</Suspense>
+                <LoadBoundary>
+                  <Suspense fallback={null}>{tab}</Suspense>
+                </LoadBoundary>
               </HomeTabShown.Provider>
             </div>
           );
