@@ -5,6 +5,7 @@
 import { pageRoute, type AppRoute } from './appRoute';
 import { retryableLazy } from './retryableLazy';
 import SplashScreen, { type SplashScreenProps } from '../../ui/splash/SplashScreen';
+import type { SplashNext } from '../../ui/splash/loggedCondition';
 import LoadingPage from '../../ui/screens/LoadingPage';
 import type { EditProfileProps } from '../../ui/profile/EditProfile';
 import type { ProfileProps } from '../../ui/profile/Profile';
@@ -48,7 +49,7 @@ const ChatsList = retryableLazy(() => import('../../ui/chat/ChatsList'));
 type Route = AppRoute<unknown>;
 
 export const Screens = {
-  SplashScreen: (p: SplashScreenProps): Route => pageRoute('SplashScreen', () => <SplashScreen {...p} />),
+  SplashScreen: (p: SplashScreenProps): Route => pageRoute('SplashScreen', () => <SplashScreen {...p} next={splashNext} />),
   LoadingPage: (): Route => pageRoute('LoadingPage', () => <LoadingPage />),
   App: (): Route => pageRoute('App', () => <App />),
   NeedUpdate: (p: NeedUpdateProps): Route => {
@@ -76,6 +77,14 @@ export const Screens = {
   EventDetials: (p: EventDetialsProps): Route => pageRoute('EventDetials', () => <EventDetials {...p} />),
   NotificationsList: (p: NotificationsListProps): Route => pageRoute('NotificationsList', () => <NotificationsList {...p} />),
   ChatsList: (): Route => pageRoute('ChatsList', () => <ChatsList />),
+};
+
+/** Where the splash leads on to; the same routes as the named routes "homePage" and "loginPage". */
+export const splashNext: SplashNext = {
+  homePage: () => Screens.HomePage(),
+  completeProfile: () => Screens.EditProfile({ completeProfile: true }),
+  login: () => Screens.Login(),
+  notifications: () => Screens.NotificationsList({}),
 };
 
 /** The screens a home tab shows, loaded on demand like every other screen. */

@@ -8,7 +8,7 @@ import { SharedPreferences } from '../../../platform/keyValueStore';
 import { debugLog, redactHeaders, redactText } from './debugLog';
 import { parseJson, type JsonValue } from './json';
 import { translate } from './i18n';
-import { readIsLogged } from './storedLoginKeys';
+import { readIsLogged, readStored } from './storedLoginKeys';
 
 export type HeaderSet =
   /** Content-Type and Accept application/json, plus Authorization. */
@@ -113,10 +113,10 @@ async function tokenFor(choice: TokenChoice): Promise<string | null> {
   if (typeof choice === 'object') return choice.bearer;
   if (choice === 'none') return null;
   const prefs = await SharedPreferences.getInstance();
-  if (choice === 'app') return (await prefs.getString('appToken')) ?? '';
-  if (choice === 'member') return (await prefs.getString('userToken')) ?? '';
+  if (choice === 'app') return (await readStored(prefs, 'appToken')) ?? '';
+  if (choice === 'member') return (await readStored(prefs, 'userToken')) ?? '';
   const logged = await readIsLogged(prefs);
-  return (await prefs.getString(logged ? 'userToken' : 'appToken')) ?? '';
+  return (await readStored(prefs, logged ? 'userToken' : 'appToken')) ?? '';
 }
 
 async function buildHeaders(set: HeaderSet, token: TokenChoice): Promise<Record<string, string>> {
