@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import LoginIcon from '@mui/icons-material/Login';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import { LoadBoundary } from '../../core/router/LoadBoundary';
 import { HomeTabBar } from '../widgets/HomeTabBar';
 import { useHolder, useReadHolder } from '../../provider/holderRoot';
 import { AppLayoutManagementProvider } from '../../provider/appLayoutManagementProvider';
@@ -116,18 +117,19 @@ export default function Newsfeed({ homeTabKey }: NewsfeedProps) {
       />
       <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
         <StatusBanner user={user} block={block} />
-        <Suspense fallback={null}>
-          {layout.homeSections.map((section) => {
-            const n = seen.get(section.id) ?? 0;
-            seen.set(section.id, n + 1);
-            return (
-              <Fragment key={`${section.id}#${n}`}>
-                {section.sectionView}
-                <div style={{ height: block }} />
-              </Fragment>
-            );
-          })}
-        </Suspense>
+        {layout.homeSections.map((section) => {
+          const n = seen.get(section.id) ?? 0;
+          seen.set(section.id, n + 1);
+          return (
+            <Fragment key={`${section.id}#${n}`}>
+              {/* One section that fails to load leaves the others standing. */}
+              <LoadBoundary>
+                <Suspense fallback={null}>{section.sectionView}</Suspense>
+              </LoadBoundary>
+              <div style={{ height: block }} />
+            </Fragment>
+          );
+        })}
         <div style={{ height: 5 * block }} />
       </div>
     </div>
