@@ -1,5 +1,63 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+export type Role = 'guest' | 'player' | 'club' | 'coach' | 'app_admin';
+
+/** A sign-in of its own: a generated player ("player.<id>", see the demo backend) or a registered member. */
+export interface Account {
+  username: string;
+  password: string;
+}
+
+export const ACCOUNTS: Record<Exclude<Role, 'guest'>, { username: string; password: string }> = {
+  player: { username: 'youssef.amrani', password: 'goal2024' },
+  club: { username: 'alnoor.club', password: 'club2024' },
+  // Only the deletion test signs in as the coach: it deletes the account for the rest of the run.
+  coach: { username: 'coach.karim', password: 'coach2024' },
+  app_admin: { username: 'zentora.admin', password: 'admin2024' },
+};
+
+export interface Member {
+  id: string;
+  token: string;
+  name: string;
+}
+
+/** A generated player's sign-in; each test that changes data takes players of its own. */
+export const generatedPlayer = (id: number): Account => ({ username: `player.${id}`, password: 'player2024' });
+
+/** Signs in at the backend and seeds the stored login before the app loads, as a past sign-in leaves it. */
+export async function startAs(page: Page, role: Role | Account, { home = true } = {}): Promise<Member | null> {
+  let member: Member | null = null;
+  if (role !== 'guest') {
+    const account = typeof role === 'string' ? ACCOUNTS[role] : role;
+    const res = await page.request.post('/api/v1/user_login?_format=json&lang=en', { data: account });
+    expect(res.status()).toBe(200);
+    const json = (await res.json()) as { access: { access_token: string }; user_data: Record<string, string> };
+    const u = json.user_data;
+    member = { id: u.id!, token: json.access.access_token, name: u.name! };
+    const seed = {
+      isLogged: true,
+      userToken: member.token,
+      userid: u.id,
+      userrole: u.role,
+      username: u.name,
+      usersummary: u.summary,
+      userphotoUrl: u.photo_url,
+      userusername: account.username,
+    };
+    await page.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`zentora.${key}`, JSON.stringify(value));
+    }, seed);
+  }
+  await page.goto('/');
+  if (role === 'guest') {
+    await expectTopScreen(page, 'Login');
+    await page.getByRole('button', { name: 'Skip to continue' }).click();
+  }
+  if (home) await expectTopScreen(page, 'HomePage');
+  return member;
+}
+
 export interface PlatformCall {
   layer: string;
   name: string;

@@ -4,7 +4,7 @@ import { htmlParseToString } from './utils/html';
 import { showInformationDialog } from './utils/dialogs';
 import { refresh, registerUserData, reset, sharedPrefToProvModel, userData } from './utils/session';
 import { endDeletedAccount, signOut } from './utils/signOut';
-import { initDynamicLinks } from './utils/dynamicLinks';
+import { createDynamicLink, initDynamicLinks } from './utils/dynamicLinks';
 
 export const Utils = {
   changeLanguage,
@@ -18,4 +18,5 @@ export const Utils = {
   signOut,
   endDeletedAccount,
   initDynamicLinks,
+  createDynamicLink,
 };
