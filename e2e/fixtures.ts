@@ -1,12 +1,31 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** A small JPEG for photos: registration through the API and the file chooser. */
+export const PHOTO_FIXTURE = fileURLToPath(new URL('./assets/photo.jpg', import.meta.url));
+
+export interface PlatformCall {
+  layer: string;
+  name: string;
+  args: unknown[];
+}
+
+/** The platform layers' recorded calls, in order. */
+export async function platformCalls(page: Page): Promise<PlatformCall[]> {
+  return page.evaluate(() => (window as unknown as { zentoraPlatform: { calls: PlatformCall[] } }).zentoraPlatform.calls);
+}
+
+/** The page root of the top route. */
+export function topScreen(page: Page) {
+  return page.locator('[data-top="true"]');
+}
+
+export async function expectTopScreen(page: Page, name: string) {
+  await expect(topScreen(page)).toHaveAttribute('data-screen', name);
+}
 
 export type Role = 'guest' | 'player' | 'club' | 'coach' | 'app_admin';
-
-/** A sign-in of its own: a generated player ("player.<id>", see the demo backend) or a registered member. */
-export interface Account {
-  username: string;
-  password: string;
-}
 
 export const ACCOUNTS: Record<Exclude<Role, 'guest'>, { username: string; password: string }> = {
   player: { username: 'youssef.amrani', password: 'goal2024' },
@@ -16,17 +35,27 @@ export const ACCOUNTS: Record<Exclude<Role, 'guest'>, { username: string; passwo
   app_admin: { username: 'zentora.admin', password: 'admin2024' },
 };
 
+/** A sign-in of a test's own: a registered member, or a generated player (`generatedPlayer`). */
+export interface Account {
+  username: string;
+  password: string;
+}
+
+/** A generated player of the demo backend (ids 100 to 159); a test that changes one takes its own. */
+export const generatedPlayer = (id: number): Account => ({ username: `player.${id}`, password: 'player2024' });
+
 export interface Member {
   id: string;
   token: string;
   name: string;
 }
 
-/** A generated player's sign-in; each test that changes data takes players of its own. */
-export const generatedPlayer = (id: number): Account => ({ username: `player.${id}`, password: 'player2024' });
-
-/** Signs in at the backend and seeds the stored login before the app loads, as a past sign-in leaves it. */
-export async function startAs(page: Page, role: Role | Account, { home = true } = {}): Promise<Member | null> {
+/**
+ * Signs in at the backend and seeds the stored login before the app loads, as a past sign-in leaves
+ * it, then opens `path`. A guest skips the sign-in screen only when `home` is asked for.
+ * Usage: `const member = await startAs(page, 'player');`
+ */
+export async function startAs(page: Page, role: Role | Account, { home = true, path = '/' } = {}): Promise<Member | null> {
   let member: Member | null = null;
   if (role !== 'guest') {
     const account = typeof role === 'string' ? ACCOUNTS[role] : role;
@@ -49,8 +78,8 @@ export async function startAs(page: Page, role: Role | Account, { home = true } 
       for (const [key, value] of Object.entries(values)) localStorage.setItem(`zentora.${key}`, JSON.stringify(value));
     }, seed);
   }
-  await page.goto('/');
-  if (role === 'guest') {
+  await page.goto(path);
+  if (role === 'guest' && home) {
     await expectTopScreen(page, 'Login');
     await page.getByRole('button', { name: 'Skip to continue' }).click();
   }
@@ -58,25 +87,72 @@ export async function startAs(page: Page, role: Role | Account, { home = true } 
   return member;
 }
 
-export interface PlatformCall {
-  layer: string;
-  name: string;
-  args: unknown[];
-}
-
-/** The platform layers' recorded calls, in order. */
-export async function platformCalls(page: Page): Promise<PlatformCall[]> {
-  return page.evaluate(() => (window as unknown as { zentoraPlatform: { calls: PlatformCall[] } }).zentoraPlatform.calls);
-}
-
-/** The page root of the top route. */
-export function topScreen(page: Page) {
-  return page.locator('[data-top="true"]');
-}
-
-export async function expectTopScreen(page: Page, name: string) {
-  await expect(topScreen(page)).toHaveAttribute('data-screen', name);
+/** Delivers a test event to the running app. Usage: `await emit(page, 'links', 'link', url);` */
+export async function emit(page: Page, layer: string, event: string, payload?: unknown): Promise<void> {
+  await page.evaluate(
+    async ([l, e, p]) => {
+      await (window as unknown as { zentoraPlatform: { emit: (l: string, e: string, p: unknown) => Promise<unknown> } }).zentoraPlatform.emit(l as string, e as string, p);
+    },
+    [layer, event, payload] as const,
+  );
 }
 
 export const test = base;
 export { expect };
+
+const langFiles: Record<string, Record<string, string>> = {};
+
+/** The app's text for a translation key, so tests find controls as the user reads them. Usage: text('ar', 'menu'). */
+export function text(lang: 'en' | 'ar', key: string): string {
+  langFiles[lang] ??= JSON.parse(readFileSync(new URL(`../assets/langs/${lang}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+  const value = langFiles[lang][key];
+  if (value === undefined) throw new Error(`no text for ${key}`);
+  return value;
+}
+
+export interface RegisteredMember {
+  id: string;
+  username: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  /** The member's own token, for changes made through the API. */
+  token: string;
+}
+
+const settingsDefaults = JSON.parse(readFileSync(new URL('../settings.defaults.json', import.meta.url), 'utf8')) as Record<string, string>;
+const setting = (name: string): string => process.env[name] || settingsDefaults[name] || '';
+let registered = 0;
+
+/** A fresh player of a test's own, registered through the API with a small photo. */
+export async function registerMember(request: APIRequestContext, { prefix = 'e2e', password = 'secret-pass' }: { prefix?: string; password?: string } = {}): Promise<RegisteredMember> {
+  const login = await request.post('oauth/token', {
+    form: {
+      grant_type: 'password',
+      client_id: setting('VITE_OAUTH_CLIENT_ID'),
+      client_secret: setting('VITE_OAUTH_CLIENT_SECRET'),
+      username: setting('VITE_APP_ACCOUNT_USERNAME'),
+      password: setting('VITE_APP_ACCOUNT_PASSWORD'),
+    },
+  });
+  const appToken = ((await login.json()) as { access_token: string }).access_token;
+  const username = `${prefix}.${Date.now().toString(36)}.${process.pid}.${++registered}`;
+  const [firstName, lastName] = ['Test', `Player ${registered}`];
+  const res = await request.post('api/v1/register?_format=json', {
+    headers: { Authorization: `Bearer ${appToken}` },
+    data: {
+      username,
+      password,
+      first_name: firstName,
+      last_name: lastName,
+      email: `#dummy#${firstName}_${lastName.replace(/ /g, '')}_1@mail.example`,
+      fcm_token: null,
+      role: 'player',
+      photo_name: 'photo.jpg',
+      photo: readFileSync(PHOTO_FIXTURE).toString('base64'),
+    },
+  });
+  expect(res.status(), await res.text()).toBe(200);
+  const answer = (await res.json()) as { user_id: string; access: { access_token: string } };
+  return { id: answer.user_id, username, password, firstName, lastName, token: answer.access.access_token };
+}

@@ -4,7 +4,12 @@ import { registerAppManagementRoutes } from './appManagement.mjs';
 import { registerAccountRoutes } from './account.mjs';
 import { registerFollowRoutes } from './follows.mjs';
 import { registerVideoRoutes } from './videos.mjs';
-import { registerUploadRoutes } from '../lib/uploads.mjs';
+import { registerCommentRoutes } from './comments.mjs';
+import { registerRegistrationRoutes } from './registration.mjs';
+import { registerMediaRoutes } from './media.mjs';
+import { registerChatStoreRoutes } from './chatStore.mjs';
+import { registerPushRoutes } from './pushNotifications.mjs';
+import { registerAdsRoutes } from './ads.mjs';
 
 /**
  * Every area's routes. An area lives in its own module beside this one and exports a
@@ -18,5 +23,10 @@ export function registerRoutes(router) {
   registerAccountRoutes(router);
   registerFollowRoutes(router);
   registerVideoRoutes(router);
-  registerUploadRoutes(router);
+  registerCommentRoutes(router);
+  registerRegistrationRoutes(router);
+  registerMediaRoutes(router);
+  registerChatStoreRoutes(router);
+  registerPushRoutes(router);
+  registerAdsRoutes(router);
 }

@@ -4,7 +4,11 @@ import { createFlagStore } from './flags.mjs';
 import { seedFollows } from './follows.mjs';
 import { createRatings } from './ratings.mjs';
 import { createUploadStore } from '../lib/uploads.mjs';
+import { createChatStore } from './chats.mjs';
 import { addVideo, seedProfileVideos, seedVideoLikes } from './videos.mjs';
+import { seedArticles } from './articles.mjs';
+import { seedPosts } from './posts.mjs';
+import { seedComments } from './comments.mjs';
 
 /**
  * The demo's data, held in memory and seeded afresh on every start; routes receive it as
@@ -24,11 +28,26 @@ export function createStore() {
     uploads: createUploadStore(),
     /** The next id an uploaded video gets. */
     nextVideoId: 1001,
+    articles: seedArticles(),
+    posts: seedPosts(),
+    /** Comments and replies of articles, posts and videos. */
+    comments: seedComments(),
+    /** Mails the backend sent (password recovery), newest last. */
+    outbox: [],
+    /** Temporary passwords of password recovery, by member id. */
+    passwordResets: new Map(),
+    /** Chat rooms and messages, with their access rules (data/chats.mjs). */
+    chats: createChatStore(),
+    /** Push requests received, newest last; nothing is delivered. */
+    pushes: [],
   };
   for (const video of seedProfileVideos()) addVideo(store, video);
   for (const [videoId, memberId] of seedVideoLikes()) store.flags.add('video_like', videoId, memberId);
   for (const [targetId, followerId] of seedFollows()) store.flags.add('follow', targetId, followerId);
   store.ratings = createRatings(store.members);
+  // A video's shown comment count starts from its seeded thread.
+  for (const video of store.videos) video.commentsCount = store.comments.filter((c) => c.type === 'video' && c.targetId === video.id && c.parentId === null).length;
+  store.chats.seed();
   recountFollowers(store);
   return store;
 }

@@ -48,6 +48,7 @@ const NotificationsList = lazy(() => import('../../ui/notification/Notifications
 const ChatsList = lazy(() => import('../../ui/chat/ChatsList'));
 const ChatRoom = lazy(() => import('../../ui/chat/ChatRoom'));
 const ReelsVideos = lazy(() => import('../../ui/videos/ReelsVideos'));
+const AdPopupScreen = lazy(() => import('../../ui/ads/AdPopupScreen'));
 
 type Route = AppRoute<unknown>;
 
@@ -55,7 +56,11 @@ export const Screens = {
   SplashScreen: (p: SplashScreenProps): Route => pageRoute('SplashScreen', () => <SplashScreen {...p} />),
   LoadingPage: (): Route => pageRoute('LoadingPage', () => <LoadingPage />),
   App: (): Route => pageRoute('App', () => <App />),
-  NeedUpdate: (p: NeedUpdateProps): Route => pageRoute('NeedUpdate', () => <NeedUpdate {...p} />),
+  NeedUpdate: (p: NeedUpdateProps): Route => {
+    const route = pageRoute('NeedUpdate', () => <NeedUpdate {...p} />);
+    route.forcedUpdate = p.forceUpdate;
+    return route;
+  },
   HomePage: (): Route => pageRoute('HomePage', () => <HomePage />),
   Login: (): Route => pageRoute('Login', () => <Login />),
   Settings: (): Route => pageRoute('Settings', () => <Settings />),
@@ -78,6 +83,7 @@ export const Screens = {
   ChatsList: (): Route => pageRoute('ChatsList', () => <ChatsList />),
   ChatRoom: (p: ChatRoomProps): Route => pageRoute('ChatRoom', () => <ChatRoom {...p} />),
   ReelsVideos: (p: ReelsVideosProps): Route => pageRoute('ReelsVideos', () => <ReelsVideos {...p} />),
+  AdPopupScreen: (): Route => pageRoute('AdPopupScreen', () => <AdPopupScreen />),
 };
 
 /** The screens a home tab shows, loaded on demand like every other screen. */

@@ -4,7 +4,8 @@ import { htmlParseToString } from './utils/html';
 import { showInformationDialog } from './utils/dialogs';
 import { refresh, registerUserData, reset, sharedPrefToProvModel, userData } from './utils/session';
 import { endDeletedAccount, signOut } from './utils/signOut';
-import { createDynamicLink, initDynamicLinks } from './utils/dynamicLinks';
+import { createDynamicLink, deepLinkingRouter, initDynamicLinks } from './utils/dynamicLinks';
+import { loadInterstitialAd } from './utils/interstitial';
 
 export const Utils = {
   changeLanguage,
@@ -17,6 +18,8 @@ export const Utils = {
   reset,
   signOut,
   endDeletedAccount,
-  initDynamicLinks,
   createDynamicLink,
+  initDynamicLinks,
+  deepLinkingRouter,
+  loadInterstitialAd,
 };

@@ -1,32 +1,46 @@
 /**
- * The ad-row rule of every list with ad slots. With period k and n items, row r is an ad when
- * r mod k is 0, else item r − ⌊r/k⌋ − 1. A list that does not page has n + ⌊n/(k−1)⌋ + 1 rows; a
- * paged one adds its footer (the row whose item number is n), and period 4 one spacer after it.
+ * The one rule by which lists interleave ad slots with their items.
+ * Usage: `adRows(items.length, { period: 4, paged: true })`, or render `<AdRowList …/>`.
+ *
+ * Row r is an ad slot when r mod period is 0 (so the first row always is); any other row shows
+ * item r − ⌊r/period⌋ − 1. A list that does not page ends after its last item, or after the ad
+ * slot that follows a full run. A paged list goes on: the row whose item number equals the count
+ * is the footer ("more"), and any later row is an empty spacer, so a list has one footer only.
  */
+export type AdPeriod = 4 | 9;
+
 export type AdRow =
-  | { kind: 'ad' }
-  | { kind: 'item'; index: number }
-  | { kind: 'footer' }
-  | { kind: 'spacer' };
+  | { kind: 'ad'; row: number }
+  | { kind: 'item'; row: number; index: number }
+  | { kind: 'footer'; row: number }
+  | { kind: 'spacer'; row: number };
 
 export interface AdRowOptions {
-  period: 4 | 9;
+  period: AdPeriod;
   paged: boolean;
 }
 
-export function adRows(count: number, { period, paged }: AdRowOptions): AdRow[] {
+/** How many rows a list of `count` items has. */
+function rowCount(count: number, { period, paged }: AdRowOptions): number {
+  const runs = Math.floor(count / (period - 1));
+  if (!paged) return count + runs + 1;
+  return period === 9 ? count + runs + 2 : count + runs + 3;
+}
+
+export function adRows(count: number, options: AdRowOptions): AdRow[] {
   if (count <= 0) return [];
-  const k = period;
-  const base = count + Math.floor(count / (k - 1)) + 1;
-  const total = paged ? base + (k === 9 ? 1 : 2) : base;
+  const { period } = options;
   const rows: AdRow[] = [];
-  for (let r = 0; r < total; r += 1) {
-    if (r % k === 0) {
-      rows.push({ kind: 'ad' });
+  const total = rowCount(count, options);
+  for (let row = 0; row < total; row++) {
+    if (row % period === 0) {
+      rows.push({ kind: 'ad', row });
       continue;
     }
-    const index = r - Math.floor(r / k) - 1;
-    rows.push(index < count ? { kind: 'item', index } : index === count ? { kind: 'footer' } : { kind: 'spacer' });
+    const index = row - Math.floor(row / period) - 1;
+    if (index < count) rows.push({ kind: 'item', row, index });
+    else if (index === count) rows.push({ kind: 'footer', row });
+    else rows.push({ kind: 'spacer', row });
   }
   return rows;
 }

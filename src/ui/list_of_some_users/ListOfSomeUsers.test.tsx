@@ -6,7 +6,10 @@ import { transport } from '../../core/utility/request';
 import { Screens } from '../../core/router/screens';
 import { mountScreen, unmountScreen } from '../../../test/mountScreen';
 
-vi.mock('../ads/AdBannerWidget', () => ({ AdBannerWidget: ({ placement }: { placement: string }) => <i data-ad={placement} /> }));
+vi.mock('../ads/AdBannerWidget', () => {
+  const AdBannerWidget = ({ placement }: { placement: string }) => <i data-ad={placement} />;
+  return { AdBannerWidget, default: AdBannerWidget };
+});
 
 interface Sent {
   url: string;
@@ -61,6 +64,7 @@ describe('the list of people', () => {
     expect(rows()).toHaveLength(entries);
     expect(rows()[0]).toBe('ad');
     expect(rows().at(-1)).toBe('footer');
+    await waitFor(() => expect(document.querySelector('[data-ad]')).not.toBeNull());
     expect(document.querySelector('[data-ad]')!.getAttribute('data-ad')).toBe('followers list');
   });
 
@@ -83,7 +87,7 @@ describe('the list of people', () => {
   });
 
   it('pages by the next address, keeps the rows, and opens a row’s profile', async () => {
-    const next = 'http://demo.example/api/v1/followers?page=2&user_id=17';
+    const next = `${window.location.origin}/api/v1/followers?page=2&user_id=17`;
     pages = (url) => (url === next ? answer([person(300)]) : answer([person(200)], next));
     const { names, nav } = mountScreen(Screens.ListOfSomeUsers({ targetId: '17', listType: 1 }));
     expect(await screen.findByRole('heading', { name: 'Followers' })).toBeTruthy();

@@ -8,7 +8,7 @@ import { Screens } from '../../core/router/screens';
 import type { ReelsVideosProps } from '../videos/ReelsVideos';
 import { mountScreen, unmountScreen } from '../../../test/mountScreen';
 
-vi.mock('../ads/AdBannerWidget', () => ({ AdBannerWidget: () => null }));
+vi.mock('../ads/AdBannerWidget', () => ({ AdBannerWidget: () => null, default: () => null }));
 
 let sent: { url: string; method: string }[];
 const person = {

@@ -58,8 +58,11 @@ export function HomeTabBar({ title, user: shown }: { title: ReactNode; user?: Dr
             aria-label={t('language')}
             sx={{ width: '25%', minWidth: 0, justifyContent: 'flex-start', textTransform: 'none', zIndex: 1 }}
             onClick={() => {
-              Utils.changeLanguage();
-              navigator.replaceRoute(route, Screens.SplashScreen({ afterRegistration: false }));
+              // Restarts once the new language shows; a file that fails to load leaves everything as it was.
+              Utils.changeLanguage().then(
+                () => navigator.replaceRoute(route, Screens.SplashScreen({ afterRegistration: false })),
+                () => undefined,
+              );
             }}
           >
             {t('currentLang')}

@@ -1,3 +1,7 @@
+/**
+ * The modal progress dialog of a running request.
+ * Usage: `const progress = showProgressDialog(); try { await send(); } finally { progress.close(); }`
+ */
 import { useTranslation } from 'react-i18next';
 import Paper from '@mui/material/Paper';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -5,32 +9,32 @@ import Typography from '@mui/material/Typography';
 import { dialogRoute } from '../../core/router/appRoute';
 import { rootNavigator } from '../../core/router/navigatorState';
 
-function ProgressCard() {
+function ProgressDialogView() {
   const { t } = useTranslation();
   return (
-    <Paper role="alertdialog" aria-busy="true" elevation={24} sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 3, py: 2.5 }}>
-      <CircularProgress size={28} />
+    <Paper role="alertdialog" aria-modal="true" aria-busy="true" elevation={24} sx={{ display: 'flex', alignItems: 'center', gap: 2.5, px: 3, py: 2.5, minWidth: 220 }}>
+      <CircularProgress size={32} />
       <Typography>{t('loading')}</Typography>
     </Paper>
   );
 }
 
-/**
- * A progress dialog over everything that neither a barrier tap nor back closes. `close()` removes
- * only this dialog, and may be called more than once.
- */
-export function showProgressDialog(): { close(): void } {
+export interface ProgressDialog {
+  /** Removes this dialog's own route; later calls do nothing. */
+  close(): void;
+}
+
+/** Shows the dialog over the current screen; neither a tap on the barrier nor back closes it. */
+export function showProgressDialog(): ProgressDialog {
   const navigator = rootNavigator();
-  const route = dialogRoute('ProgressDialog', () => <ProgressCard />, { dismissible: false });
-  const releaseBack = navigator.addBackHandler(() => navigator.contains(route as never));
-  void navigator.push(route);
-  let closed = false;
+  const route = dialogRoute('ProgressDialog', () => <ProgressDialogView />, { dismissible: false });
+  // Swallows back only while this dialog stands on the stack.
+  const removeBackHandler = navigator.addBackHandler(() => route.isActive);
+  void navigator.push(route).then(removeBackHandler);
   return {
     close() {
-      if (closed) return;
-      closed = true;
-      releaseBack();
       navigator.removeRoute(route);
+      removeBackHandler();
     },
   };
 }

@@ -12,7 +12,9 @@ export class ChatProvider extends ChangeNotifier {
    * store is wired in, every room is a new one that is not stored yet. Writes nothing.
    */
   fetchChatRoomByUser(other: ChatUserModel, viewer: ChatUserModel): Promise<ChatRoomModel> {
-    const { id, first, second } = orderedParticipants(other, viewer);
+    const ordered = orderedParticipants(other, viewer);
+    if (!ordered) return Promise.reject(new Error('A participant id is not one the chat store takes'));
+    const { id, first, second } = ordered;
     return Promise.resolve(
       new ChatRoomModel({ id, lastMsg: '', lastMsgTime: new Date(), lastSenderId: '', firstUser: first, secondUser: second }),
     );

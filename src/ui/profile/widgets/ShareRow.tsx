@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { assetUrl } from '../../../core/utility/assets';
-import { shareContent, type ShareChannel } from '../../../core/utility/utils/dynamicLinks';
+import { shareContent, type ShareChannel } from '../../../core/utility/utils/shareContent';
 import type { User } from '../../../model/user_list_model';
 
 const BUTTONS: readonly [ShareChannel, string, string][] = [
