@@ -416,37 +416,26 @@ stroke-width 4
 polygon 58,6 20,54 44,54 36,90 76,38 52,38 62,6
 EOF
 
-# Share buttons of the profile and the club page: three discs of one size, each with a white glyph,
-# drawn alike so that they read as one row on white and on coloured buttons.
-mvg share_disc <<'EOF'
-circle 48,48 48,2
-EOF
-share_button() {
+# Share signs of the profile and the club page: white on transparent, like the sign-in screen's
+# follow-us signs (twitter.png among them), so the buttons give the ground and they read everywhere.
+share_sign() {
   local parts
-  mapfile -t parts < <(layer 96 96 share_disc "$2"; layer 96 96 "$1_glyph" white; printf '%s\n' -compose Over -composite)
+  mapfile -t parts < <(layer 96 96 "$1_glyph" white)
   draw "$OUT/$1.png" 96 96 "${parts[@]}"
 }
 mvg facebook_glyph <<'EOF'
-path 'M 53 80 L 53 52 L 63 52 L 64.5 41 L 53 41 L 53 35 C 53 31.5 54.5 29.5 59 29.5 L 65 29.5 L 65 19.5 C 63 19.2 59.5 19 56 19 C 47 19 41.5 24.5 41.5 34 L 41.5 41 L 32 41 L 32 52 L 41.5 52 L 41.5 80 Z'
+path 'M 53 84 L 53 52 L 64 52 L 66 39 L 53 39 L 53 31 C 53 27 54 24 60 24 L 67 24 L 67 13 C 66 13 62 12 57 12 C 47 12 40 18 40 29 L 40 39 L 29 39 L 29 52 L 40 52 L 40 84 Z'
 EOF
-share_button facebook '#1877F2'
-mvg twitter_glyph <<'EOF'
-ellipse 46,54 19,13 0,360
-circle 62,40 62,31
-polygon 68,35 80,31 70,43
-polygon 30,52 14,38 20,58 32,60
-polygon 36,50 58,42 48,62
-EOF
-share_button twitter '#1DA1F2'
+share_sign facebook
 mvg share_glyph <<'EOF'
-circle 64,28 64,19
-circle 32,48 32,39
-circle 64,68 64,59
+circle 66,26 66,15
+circle 30,48 30,37
+circle 66,70 66,59
 stroke white
-stroke-width 6
-line 32,48 64,28
-line 32,48 64,68
+stroke-width 7
+line 30,48 66,26
+line 30,48 66,70
 EOF
-share_button share "$RED"
+share_sign share
 
 ls -l "$OUT" "$ICONS"
