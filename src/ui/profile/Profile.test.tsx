@@ -23,7 +23,11 @@ const person = {
   ],
 };
 
-beforeAll(() => initTranslations({ language: 'en' }));
+// Loaded ahead, so the lazily loaded screen does not race the first wait on a busy machine.
+beforeAll(async () => {
+  await initTranslations({ language: 'en' });
+  await import('./Profile');
+});
 beforeEach(async () => {
   sent = [];
   transport.fetch = (url, init) => {

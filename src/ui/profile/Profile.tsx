@@ -98,7 +98,7 @@ export default function Profile({ homeTabKey, playerId }: ProfileProps) {
             <RatingStars value={state.rateValue} onRate={(k) => void state.rate(k)} />
             <FollowButton
               isFollowed={user.isFollowed}
-              onClick={() => void state.followUnfollow()}
+              onClick={() => void state._followUnfollow()}
               height={5 * block}
               labelSize={1.8 * block}
               iconSize={2.4 * block}

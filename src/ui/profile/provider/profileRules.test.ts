@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { User } from '../../../model/user_list_model';
 import { VideoModel } from '../../../model/video_list_model';
-import { completePercent, profileControls, rateTargetId, shownId } from './profileRules';
+import { completePercent, profileControls, rateStarsText, rateTargetId, shownId } from './profileRules';
 
 describe('the completion percentage', () => {
   const video = [new VideoModel({ id: '1', video: 'a.webm' })];
@@ -58,5 +58,16 @@ describe('ids', () => {
     ['105', '17', '105'],
   ])('playerId %j with the member %s shows %s', (playerId, userId, shown) => {
     expect(shownId(playerId, userId)).toBe(shown);
+  });
+});
+
+describe('the rating text', () => {
+  it.each([
+    [4, '4.0'],
+    [3.5, '3.5'],
+    [4.25, '4.25'],
+    [0, '0.0'],
+  ])('%s reads %s', (stars, text) => {
+    expect(rateStarsText(stars)).toBe(text);
   });
 });

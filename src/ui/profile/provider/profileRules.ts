@@ -59,3 +59,8 @@ export function profileControls({
     deleteVideos: myProfile || isAdmin,
   };
 }
+
+/** "4.0", "3.5": the average with its decimal, as received and not rounded. */
+export function rateStarsText(stars: number): string {
+  return Number.isInteger(stars) ? stars.toFixed(1) : String(stars);
+}

@@ -115,7 +115,7 @@ export class ProfileState extends ChangeNotifier {
   }
 
   /** The follow button: the one follow request, and a refetch after it succeeded. */
-  async followUnfollow(): Promise<boolean> {
+  async _followUnfollow(): Promise<boolean> {
     const user = this.user;
     if (!user) return false;
     const ok = await followUnfollow({ isLogged: this.isLogged, isFollowed: user.isFollowed, targetId: user.id });
@@ -131,10 +131,10 @@ export class ProfileState extends ChangeNotifier {
     }
     this.rateValue = k;
     this.changed();
-    return this.rateUser(k);
+    return this._rateUser(k);
   }
 
-  async rateUser(k: number): Promise<boolean> {
+  async _rateUser(k: number): Promise<boolean> {
     const user = this.user;
     const target = user ? rateTargetId(user.id) : null;
     if (!user || target === null) return false;

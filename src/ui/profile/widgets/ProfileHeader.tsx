@@ -8,11 +8,7 @@ import StarIcon from '@mui/icons-material/Star';
 import ChatIcon from '@mui/icons-material/Chat';
 import type { User } from '../../../model/user_list_model';
 import { RoundedProfileImage } from '../../widgets/RoundedProfileImage';
-
-/** "4.0", "3.5": the rating with its decimal, as received. */
-export function rateStarsText(stars: number): string {
-  return Number.isInteger(stars) ? stars.toFixed(1) : String(stars);
-}
+import { rateStarsText } from '../provider/profileRules';
 
 function Cover({ address }: { address: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(address ? 'loading' : 'failed');
