@@ -53,9 +53,11 @@ test('a tile opens its screen with the loading screen over it for a second', asy
 test('a member’s followers tile opens the member’s own followers', async ({ page }) => {
   const member = await startAs(page, 'player');
   await openMenuTab(page);
+  const first = page.waitForRequest((r) => r.url().includes('/api/v1/followers?'));
   await page.locator('[data-menu-id="6"]').click();
   await expectTopScreen(page, 'ListOfSomeUsers');
-  await expect(page.locator('[data-screen="ListOfSomeUsers"]')).toContainText(`"targetId":"${member!.id}","listType":1`);
+  await expect(page.locator('[data-screen="ListOfSomeUsers"]').getByRole('heading', { name: 'Followers' })).toBeVisible();
+  expect(new URL((await first).url()).search).toBe(`?_format=json&page=1&user_id=${member!.id}&lang=en&user_with_videos=1&item_per_page=50`);
 });
 
 test.describe('the drawer’s rows', () => {

@@ -118,7 +118,7 @@ export function NavigatorView({ navigator, pageFallback }: { navigator: Navigato
             style={i < lastPage ? { visibility: 'hidden' } : undefined}
           >
             <div
-              className="z-barrier"
+              className={route.barrier === 'blur' ? 'z-barrier z-barrier-blur' : 'z-barrier'}
               data-testid="barrier"
               onClick={() => {
                 if (route.dismissible) navigator.popRoute(route);
