@@ -54,7 +54,9 @@ describe('routeDeepLink', () => {
     expect(names()).toEqual(['NeedUpdate']);
     expect(toasts()).toEqual([]);
 
-    void nav.pushAndRemoveUntil(pageRoute('HomePage', () => null), () => false);
+    nav = new NavigatorState(Routes.generateRoute);
+    navigatorKey.current = nav;
+    void nav.push(pageRoute('HomePage', () => null));
     void nav.push(Screens.NeedUpdate({ forceUpdate: false }));
     routeDeepLink('https://zentora.example/article/5');
     expect(names()).toEqual(['HomePage', 'ArticleDetails']);

@@ -9,7 +9,6 @@ import { Post } from '../../model/posts_model';
 import { showToast } from '../../../platform/toast';
 import { debugLog } from '../utility/debugLog';
 import type { AppRoute } from './appRoute';
-import { forcedUpdateOnStack } from './forcedUpdate';
 import { isFirstRoute, rootNavigator } from './navigatorState';
 import { Screens } from './screens';
 
@@ -37,7 +36,7 @@ export function linkTargetId(link: string): string {
 export function routeDeepLink(link: string): void {
   const nav = rootNavigator();
   // A link must not open a way around a compulsory update.
-  if (forcedUpdateOnStack(nav)) {
+  if (nav.forcedUpdateShown()) {
     debugLog(`route: ${link} (ignored: the update is compulsory)`);
     return;
   }

@@ -4,7 +4,6 @@
  */
 import { lazy } from 'react';
 import { pageRoute, type AppRoute } from './appRoute';
-import { markForcedUpdate } from './forcedUpdate';
 import SplashScreen, { type SplashScreenProps } from '../../ui/splash/SplashScreen';
 import LoadingPage from '../../ui/screens/LoadingPage';
 import type { EditProfileProps } from '../../ui/profile/EditProfile';
@@ -55,7 +54,8 @@ export const Screens = {
   App: (): Route => pageRoute('App', () => <App />),
   NeedUpdate: (p: NeedUpdateProps): Route => {
     const route = pageRoute('NeedUpdate', () => <NeedUpdate {...p} />);
-    return p.forceUpdate ? markForcedUpdate(route) : route;
+    route.forcedUpdate = p.forceUpdate;
+    return route;
   },
   HomePage: (): Route => pageRoute('HomePage', () => <HomePage />),
   Login: (): Route => pageRoute('Login', () => <Login />),

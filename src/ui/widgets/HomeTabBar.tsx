@@ -35,8 +35,11 @@ export function HomeTabBar({ title }: { title: string }) {
             color="inherit"
             aria-label={t('language')}
             onClick={() => {
-              Utils.changeLanguage();
-              navigator.replaceRoute(route, Screens.SplashScreen({ afterRegistration: false }));
+              // Restarts once the new language shows; a file that fails to load leaves everything as it was.
+              Utils.changeLanguage().then(
+                () => navigator.replaceRoute(route, Screens.SplashScreen({ afterRegistration: false })),
+                () => undefined,
+              );
             }}
           >
             <TranslateIcon />
