@@ -120,6 +120,7 @@ export function buildUrl(call: Pick<RequestCall<unknown>, 'url' | 'path' | 'base
 /**
  * The bearer a call with this token choice sends (null: no Authorization header). Read from the
  * store at every call, so a sign-in or sign-out changes the next request's token at once.
+ * Never log what it returns.
  */
 export async function tokenFor(choice: TokenChoice): Promise<string | null> {
   if (typeof choice === 'object') return choice.bearer;
