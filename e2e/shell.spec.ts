@@ -1,60 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectTopScreen, platformCalls } from './fixtures';
-
-type Role = 'guest' | 'player' | 'club' | 'coach' | 'app_admin';
-
-const ACCOUNTS: Record<Exclude<Role, 'guest'>, { username: string; password: string }> = {
-  player: { username: 'youssef.amrani', password: 'goal2024' },
-  club: { username: 'alnoor.club', password: 'club2024' },
-  // Only the deletion test signs in as the coach: it deletes the account for the rest of the run.
-  coach: { username: 'coach.karim', password: 'coach2024' },
-  app_admin: { username: 'zentora.admin', password: 'admin2024' },
-};
-
-interface Member {
-  id: string;
-  token: string;
-  name: string;
-}
-
-/** Signs in at the backend and seeds the stored login before the app loads, as a past sign-in leaves it. */
-async function startAs(page: Page, role: Role, { home = true } = {}): Promise<Member | null> {
-  let member: Member | null = null;
-  if (role !== 'guest') {
-    const res = await page.request.post('/api/v1/user_login?_format=json&lang=en', { data: ACCOUNTS[role] });
-    expect(res.status()).toBe(200);
-    const json = (await res.json()) as { access: { access_token: string }; user_data: Record<string, string> };
-    const u = json.user_data;
-    member = { id: u.id!, token: json.access.access_token, name: u.name! };
-    const seed = {
-      isLogged: true,
-      userToken: member.token,
-      userid: u.id,
-      userrole: u.role,
-      username: u.name,
-      usersummary: u.summary,
-      userphotoUrl: u.photo_url,
-      userusername: ACCOUNTS[role].username,
-    };
-    await page.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`zentora.${key}`, JSON.stringify(value));
-    }, seed);
-  }
-  await page.goto('/');
-  if (role === 'guest') {
-    await expectTopScreen(page, 'Login');
-    await page.getByRole('button', { name: 'Skip to continue' }).click();
-  }
-  if (home) await expectTopScreen(page, 'HomePage');
-  return member;
-}
+import { test, expect, expectTopScreen, platformCalls, startAs, text, ACCOUNTS, type Role } from './fixtures';
 
 const screens = (page: Page) => page.locator('[data-screen]').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')));
 const barTabs = (page: Page) => page.locator('nav [data-tab-button]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-tab-button'))));
 const menuIds = (page: Page) => page.locator('[data-tab="2"] [data-menu-id]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-menu-id'))));
 
 async function openMenuTab(page: Page) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: text('en', 'menu'), exact: true }).click();
   await expectTopScreen(page, 'LoadingPage');
   await expectTopScreen(page, 'HomePage');
 }
@@ -80,7 +32,7 @@ test.describe('the menus and the bar follow the role', () => {
       await openMenuTab(page);
       await expect.poll(() => menuIds(page)).toEqual(menu);
       // The centre button shows the close icon on the menu tab and leads back to the feed.
-      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('button', { name: text('en', 'menu'), exact: true }).click();
       await expectTopScreen(page, 'HomePage');
       await expect(page.locator('[data-tab="0"]')).toBeVisible();
       await expect(page.locator('[data-tab="2"]')).toBeHidden();
@@ -308,7 +260,7 @@ test('the language change of the settings page restarts in Arabic above the sett
 });
 
 async function openMenuTabAr(page: Page) {
-  await page.locator('[data-top="true"]').getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.locator('[data-top="true"]').getByRole('button', { name: text('ar', 'menu'), exact: true }).click();
   await expectTopScreen(page, 'LoadingPage');
   await expectTopScreen(page, 'HomePage');
 }

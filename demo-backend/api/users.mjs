@@ -32,7 +32,7 @@ function isObject(value) {
 }
 
 /** Picture addresses are absolute, on the address the app reached us at. */
-function absolute(req, address) {
+export function absolute(req, address) {
   if (!address || /^https?:\/\//.test(address)) return address;
   const host = req.headers.host;
   return host ? `http://${host}${address}` : address;
@@ -45,8 +45,8 @@ function absolute(req, address) {
  * @param {'en' | 'ar'} lang
  */
 export function memberData(req, member, lang) {
-  const position = POSITIONS[member.positionId];
-  const governorate = GOVERNORATES[member.governorateId];
+  const position = Object.hasOwn(POSITIONS, member.positionId) ? POSITIONS[member.positionId] : undefined;
+  const governorate = Object.hasOwn(GOVERNORATES, member.governorateId) ? GOVERNORATES[member.governorateId] : undefined;
   const data = {
     id: member.id,
     is_followed: false,
@@ -77,15 +77,30 @@ export function memberData(req, member, lang) {
   return data;
 }
 
+/** The signed-in member behind a token, or null for the app token. */
+export function viewerId(auth) {
+  return auth?.kind === 'member' ? auth.subject : null;
+}
+
 /**
- * A person as anyone may see them: never the e-mail or the login name, and no player's phone (a
- * club's, academy's or coach's phone is public; their page shows it).
+ * A member as anyone may read them: never the login name or e-mail to anyone but the member
+ * themself, and no player's phone (a club's, academy's or coach's phone is on their page).
+ * "is_followed" is the viewer's own; the follower count is counted from the follows.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {any} store
+ * @param {any} member
+ * @param {'en' | 'ar'} lang
+ * @param {string | null} viewer the viewing member's id
  */
-export function publicPersonData(req, member, lang) {
+export function publicPerson(req, store, member, lang, viewer) {
   const data = memberData(req, member, lang);
-  delete data.email;
-  delete data.username;
-  if (member.role === 'player') delete data.phone;
+  if (viewer !== member.id) {
+    delete data.username;
+    delete data.email;
+    if (member.role === 'player') delete data.phone;
+  }
+  data.is_followed = store.flags.has('follow', member.id, viewer);
+  data.followers_count = store.flags.count('follow', member.id);
   return data;
 }
 
@@ -100,21 +115,48 @@ const TEXT_FIELDS = {
   date_of_birth: (m, v) => (m.dateOfBirth = v),
 };
 
+/** The keys the update knows besides the text fields; any other key is refused. */
+const OTHER_KEYS = new Set(['fcm_token', 'team_id', 'field_gender', 'position_id', 'governorate_id', 'username', 'new_password']);
+
+/** Own keys only: "__proto__" or "toString" must not pass as a field or an id. */
+const has = (table, key) => Object.hasOwn(table, key);
+
 /** Every value must be a text (team_id may be a number); null means "leave as it is". */
 function validChange(key, value) {
+  if (!has(TEXT_FIELDS, key) && !OTHER_KEYS.has(key)) return false;
   if (value === null) return true;
   if (key === 'team_id') return typeof value === 'string' || (typeof value === 'number' && Number.isInteger(value));
   if (typeof value !== 'string') return false;
   if (key === 'field_gender') return ['male', 'female', ''].includes(value);
   if (key === 'date_of_birth') return value === '' || /^\d{4}-\d{2}-\d{2}$/.test(value);
-  if (key === 'position_id') return value === '' || value in POSITIONS;
-  if (key === 'governorate_id') return value === '' || value in GOVERNORATES;
+  if (key === 'position_id') return value === '' || has(POSITIONS, value);
+  if (key === 'governorate_id') return value === '' || has(GOVERNORATES, value);
   if (key === 'username') return value.trim() !== '';
   return true;
 }
 
 /** @param {ReturnType<typeof import('../lib/router.mjs').createRouter>} router */
 export function registerUserRoutes(router) {
+  // One person by id, whatever their role: {"data": person}; an unknown id is a 404 without data.
+  router.get(
+    '/api/v1/users/player',
+    ({ req, res, query, store, auth }) => {
+      const lang = languageOf(query);
+      const id = query.get('id');
+      if (id === null || id.trim() === '') {
+        sendJson(res, 400, { message: 'The "id" of the person is required' });
+        return;
+      }
+      const member = store.members.find((m) => m.id === id);
+      if (!member) {
+        sendJson(res, 404, { message: 'No such person' });
+        return;
+      }
+      sendJson(res, 200, { data: publicPerson(req, store, member, lang, viewerId(auth)) });
+    },
+    { auth: 'any' },
+  );
+
   // The member login: a password grant of the member's own, answered with the member's data.
   router.post('/api/v1/user_login', ({ req, res, body, query, store, settings, tokens }) => {
     const lang = languageOf(query);
@@ -145,21 +187,6 @@ export function registerUserRoutes(router) {
       noStore,
     );
   });
-
-  // A person by id, whatever their role (a comment's author may be a club or the administration).
-  router.get(
-    '/api/v1/users/player',
-    ({ req, res, query, store }) => {
-      const id = query.get('id');
-      const member = id === null ? undefined : store.members.find((m) => m.id === id);
-      if (!member) {
-        sendJson(res, 404, { message: 'No such person' });
-        return;
-      }
-      sendJson(res, 200, { data: publicPersonData(req, member, languageOf(query)) });
-    },
-    { auth: 'any' },
-  );
 
   // The member's own record. Registering the device's push token alone needs only the token;
   // every other change needs the right current password.
@@ -201,7 +228,7 @@ export function registerUserRoutes(router) {
 
       // Checked whole above, so a refused request changes nothing.
       for (const [key, value] of Object.entries(given)) {
-        if (key in TEXT_FIELDS) TEXT_FIELDS[key](member, value);
+        if (has(TEXT_FIELDS, key)) TEXT_FIELDS[key](member, value);
         else if (key === 'fcm_token') member.fcmToken = value;
         else if (key === 'team_id') member.teamId = value;
         else if (key === 'field_gender') member.gender = value;

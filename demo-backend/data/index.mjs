@@ -1,7 +1,13 @@
 import { seedMembers } from './members.mjs';
+import { seedGeneratedPlayers } from './players.mjs';
+import { createFlagStore } from './flags.mjs';
+import { seedFollows } from './follows.mjs';
+import { createRatings } from './ratings.mjs';
+import { createUploadStore } from '../lib/uploads.mjs';
+import { createChatStore } from './chats.mjs';
+import { addVideo, seedProfileVideos, seedVideoLikes } from './videos.mjs';
 import { seedArticles } from './articles.mjs';
 import { seedPosts } from './posts.mjs';
-import { seedVideos } from './videos.mjs';
 import { seedComments } from './comments.mjs';
 
 /**
@@ -9,13 +15,44 @@ import { seedComments } from './comments.mjs';
  * ctx.store and may change it freely for the rest of the run.
  */
 export function createStore() {
-  return {
+  const store = {
     /** Signed-up members (players, clubs, academies, coaches, the administration). */
-    members: seedMembers(),
+    members: [...seedMembers(), ...seedGeneratedPlayers()],
+    /** Every video, each naming its owner (data/videos.mjs). */
+    videos: [],
+    /** Likes, follows, subscriptions and interests (data/flags.mjs). */
+    flags: createFlagStore(),
+    /** Ratings of members by members. */
+    ratings: undefined,
+    /** Uploaded files, served under /media/uploads/. */
+    uploads: createUploadStore(),
+    /** The next id an uploaded video gets. */
+    nextVideoId: 1001,
     articles: seedArticles(),
     posts: seedPosts(),
-    videos: seedVideos(),
     /** Comments and replies of articles, posts and videos. */
     comments: seedComments(),
+    /** Mails the backend sent (password recovery), newest last. */
+    outbox: [],
+    /** Temporary passwords of password recovery, by member id. */
+    passwordResets: new Map(),
+    /** Chat rooms and messages, with their access rules (data/chats.mjs). */
+    chats: createChatStore(),
+    /** Push requests received, newest last; nothing is delivered. */
+    pushes: [],
   };
+  for (const video of seedProfileVideos()) addVideo(store, video);
+  for (const [videoId, memberId] of seedVideoLikes()) store.flags.add('video_like', videoId, memberId);
+  for (const [targetId, followerId] of seedFollows()) store.flags.add('follow', targetId, followerId);
+  store.ratings = createRatings(store.members);
+  // A video's shown comment count starts from its seeded thread.
+  for (const video of store.videos) video.commentsCount = store.comments.filter((c) => c.type === 'video' && c.targetId === video.id && c.parentId === null).length;
+  store.chats.seed();
+  recountFollowers(store);
+  return store;
+}
+
+/** A member's follower count is counted from the follows. */
+export function recountFollowers(store) {
+  for (const member of store.members) member.followersCount = store.flags.count('follow', member.id);
 }

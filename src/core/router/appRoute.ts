@@ -16,6 +16,8 @@ export class AppRoute<T = unknown> {
   /** Set while the route stands on a navigator's stack. */
   navigator: { contains(route: AppRoute<never>): boolean } | null = null;
   settle: ((result: PushResult<T>) => void) | null = null;
+  /** A forced update prompt: while one stands on the stack, the navigator opens nothing else. */
+  forcedUpdate = false;
 
   constructor(
     readonly name: string,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorState, noRoute } from './navigatorState';
 import { pageRoute, dialogRoute } from './appRoute';
 import { Routes } from './routes';
+import { Screens } from './screens';
 
 const page = (name: string) => pageRoute(name, () => null);
 
@@ -50,6 +51,28 @@ describe('NavigatorState', () => {
     expect(names()).toEqual(['A', 'D']);
     n.pushNamedAndRemoveUntil('/', noRoute);
     expect(names()).toEqual(['SplashScreen']);
+  });
+
+  it('opens nothing while a forced update prompt is on the stack, by any operation', async () => {
+    const { n, routes, names } = nav('A');
+    const optional = Screens.NeedUpdate({ forceUpdate: false });
+    void n.push(optional);
+    expect(n.forcedUpdateShown()).toBe(false);
+    void n.pushAndRemoveUntil(Screens.NeedUpdate({ forceUpdate: true }), noRoute);
+    expect([n.forcedUpdateShown(), names()]).toEqual([true, ['NeedUpdate']]);
+    await expect(routes[0]!.done).resolves.toEqual({ popped: false });
+    const refused = page('B');
+    await expect(n.push(refused)).resolves.toEqual({ popped: false });
+    void n.pushNamed('homePage');
+    void n.pushReplacement(page('C'));
+    void n.pushNamedAndRemoveUntil('/', noRoute);
+    expect(n.replaceRoute(n.top!, page('D'))).toBeNull();
+    expect(names()).toEqual(['NeedUpdate']);
+    // A refused route was never placed, so it can be pushed once the prompt is gone.
+    expect(refused.navigator).toBeNull();
+    // A newer forced prompt may still take the place of the stack.
+    void n.pushAndRemoveUntil(Screens.NeedUpdate({ forceUpdate: true }), noRoute);
+    expect(names()).toEqual(['NeedUpdate']);
   });
 
   it('pops until a predicate holds', async () => {

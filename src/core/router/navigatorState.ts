@@ -54,6 +54,21 @@ export class NavigatorState {
     for (const l of [...this.listeners]) l();
   }
 
+  /**
+   * Whether a forced update prompt is on the stack. While it is, every push, replacement and
+   * removal that would open a route other than a forced prompt is refused (its promise settles as
+   * removed). Outside triggers (pushes, links) check it first: `if (navigator.forcedUpdateShown()) return;`
+   */
+  forcedUpdateShown(): boolean {
+    return this.routes.some((r) => r.forcedUpdate);
+  }
+
+  private refuses(route: { readonly forcedUpdate: boolean }): boolean {
+    return !route.forcedUpdate && this.forcedUpdateShown();
+  }
+
+  private static readonly refused: Promise<PushResult<never>> = Promise.resolve({ popped: false });
+
   private attach<T>(route: AppRoute<T>): Promise<PushResult<T>> {
     if (route.navigator) throw new Error(`route ${route.name} is already on a navigator`);
     route.navigator = this;
@@ -70,6 +85,7 @@ export class NavigatorState {
   }
 
   push<T>(route: AppRoute<T>): Promise<PushResult<T>> {
+    if (this.refuses(route)) return NavigatorState.refused;
     const done = this.attach(route);
     this.routes = [...this.routes, route as AppRoute<never>];
     this.changed();
@@ -83,6 +99,7 @@ export class NavigatorState {
 
   /** Replaces the top route with `route`. */
   pushReplacement<T>(route: AppRoute<T>): Promise<PushResult<T>> {
+    if (this.refuses(route)) return NavigatorState.refused;
     const old = this.top;
     const done = this.attach(route);
     this.routes = [...this.routes.slice(0, -1), route as AppRoute<never>];
@@ -97,6 +114,7 @@ export class NavigatorState {
 
   /** Removes routes from the top until `predicate` holds for the top one, then pushes `route`. */
   pushAndRemoveUntil<T>(route: AppRoute<T>, predicate: RoutePredicate): Promise<PushResult<T>> {
+    if (this.refuses(route)) return NavigatorState.refused;
     const done = this.attach(route);
     const removed: AppRoute<never>[] = [];
     while (this.routes.length && !predicate(this.routes[this.routes.length - 1]!)) removed.push(this.routes.pop()!);
@@ -155,7 +173,7 @@ export class NavigatorState {
   replaceRoute<T>(old: AppRoute<never> | AppRoute<unknown>, next: AppRoute<T>): Promise<PushResult<T>> | null {
     const o = old as AppRoute<never>;
     const index = this.routes.indexOf(o);
-    if (index < 0) return null;
+    if (index < 0 || this.refuses(next)) return null;
     const done = this.attach(next);
     this.routes = this.routes.map((x, i) => (i === index ? (next as AppRoute<never>) : x));
     this.detach(o, { popped: false });

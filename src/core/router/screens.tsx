@@ -21,6 +21,8 @@ import type { EventListProps } from '../../ui/event/EventList';
 import type { EventDetialsProps } from '../../ui/event/EventDetials';
 import type { NotificationsListProps } from '../../ui/notification/NotificationsList';
 import type { NeedUpdateProps } from '../../ui/app_config/NeedUpdate';
+import type { ReelsVideosProps } from '../../ui/videos/ReelsVideos';
+import type { ChatRoomProps } from '../../ui/chat/ChatRoom';
 
 const App = lazy(() => import('../../ui/app_config/App'));
 const NeedUpdate = lazy(() => import('../../ui/app_config/NeedUpdate'));
@@ -44,6 +46,9 @@ const EventList = lazy(() => import('../../ui/event/EventList'));
 const EventDetials = lazy(() => import('../../ui/event/EventDetials'));
 const NotificationsList = lazy(() => import('../../ui/notification/NotificationsList'));
 const ChatsList = lazy(() => import('../../ui/chat/ChatsList'));
+const ChatRoom = lazy(() => import('../../ui/chat/ChatRoom'));
+const ReelsVideos = lazy(() => import('../../ui/videos/ReelsVideos'));
+const AdPopupScreen = lazy(() => import('../../ui/ads/AdPopupScreen'));
 
 type Route = AppRoute<unknown>;
 
@@ -51,7 +56,11 @@ export const Screens = {
   SplashScreen: (p: SplashScreenProps): Route => pageRoute('SplashScreen', () => <SplashScreen {...p} />),
   LoadingPage: (): Route => pageRoute('LoadingPage', () => <LoadingPage />),
   App: (): Route => pageRoute('App', () => <App />),
-  NeedUpdate: (p: NeedUpdateProps): Route => pageRoute('NeedUpdate', () => <NeedUpdate {...p} />),
+  NeedUpdate: (p: NeedUpdateProps): Route => {
+    const route = pageRoute('NeedUpdate', () => <NeedUpdate {...p} />);
+    route.forcedUpdate = p.forceUpdate;
+    return route;
+  },
   HomePage: (): Route => pageRoute('HomePage', () => <HomePage />),
   Login: (): Route => pageRoute('Login', () => <Login />),
   Settings: (): Route => pageRoute('Settings', () => <Settings />),
@@ -72,6 +81,9 @@ export const Screens = {
   EventDetials: (p: EventDetialsProps): Route => pageRoute('EventDetials', () => <EventDetials {...p} />),
   NotificationsList: (p: NotificationsListProps): Route => pageRoute('NotificationsList', () => <NotificationsList {...p} />),
   ChatsList: (): Route => pageRoute('ChatsList', () => <ChatsList />),
+  ChatRoom: (p: ChatRoomProps): Route => pageRoute('ChatRoom', () => <ChatRoom {...p} />),
+  ReelsVideos: (p: ReelsVideosProps): Route => pageRoute('ReelsVideos', () => <ReelsVideos {...p} />),
+  AdPopupScreen: (): Route => pageRoute('AdPopupScreen', () => <AdPopupScreen />),
 };
 
 /** The screens a home tab shows, loaded on demand like every other screen. */

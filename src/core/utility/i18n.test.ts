@@ -3,8 +3,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import en from '../../../assets/langs/en.json';
 import ar from '../../../assets/langs/ar.json';
-import { waitFor } from '@testing-library/react';
-import { i18n, initTranslations, LANGUAGE_STORE_KEY, currentLanguage } from './i18n';
+import { i18n, initTranslations, LANGUAGE_STORE_KEY, currentLanguage, languageFiles } from './i18n';
 import { changeLanguage } from './utils/language';
 
 function sources(dir: string): string[] {
@@ -61,8 +60,53 @@ describe('start-up language', () => {
     ['fr', 'ar'],
   ])('changeLanguage from %s goes to %s and saves it', async (from, to) => {
     await initTranslations({ language: from });
-    changeLanguage();
-    await waitFor(() => expect(currentLanguage()).toBe(to));
+    await changeLanguage();
+    expect([currentLanguage(), i18n.language, document.documentElement.lang]).toEqual([to, to, to]);
     expect(window.localStorage.getItem(LANGUAGE_STORE_KEY)).toBe(to);
+  });
+});
+
+describe('a language switch whose file is slow to load', () => {
+  /** Holds the Arabic file back until `release` is called. */
+  function delayArabic() {
+    const load = languageFiles.ar!;
+    let release = () => undefined as void;
+    const gate = new Promise<void>((r) => (release = r));
+    languageFiles.ar = async () => {
+      await gate;
+      return load();
+    };
+    i18n.removeResourceBundle('ar', 'translation');
+    return { release, restore: () => (languageFiles.ar = load) };
+  }
+
+  it('names the target at once and settles only once it shows', async () => {
+    await initTranslations({ language: 'en' });
+    const file = delayArabic();
+    let settled = false;
+    const done = changeLanguage().then(() => (settled = true));
+    // A restarted splash asks now: it must get the new language, not the one still shown.
+    expect(currentLanguage()).toBe('ar');
+    expect(window.localStorage.getItem(LANGUAGE_STORE_KEY)).toBe('ar');
+    await new Promise((r) => setTimeout(r, 20));
+    expect([settled, i18n.language]).toEqual([false, 'en']);
+    file.release();
+    await done;
+    file.restore();
+    expect([i18n.language, document.documentElement.dir, i18n.t('failedToLoad')]).toEqual(['ar', 'rtl', ar.failedToLoad]);
+  });
+
+  it('lets a newer switch overtake an older one still loading', async () => {
+    await initTranslations({ language: 'en' });
+    const file = delayArabic();
+    const first = changeLanguage(); // to Arabic, held back
+    const second = changeLanguage(); // back to English
+    expect(currentLanguage()).toBe('en');
+    await second;
+    file.release();
+    await first;
+    file.restore();
+    expect([currentLanguage(), i18n.language, document.documentElement.lang]).toEqual(['en', 'en', 'en']);
+    expect(window.localStorage.getItem(LANGUAGE_STORE_KEY)).toBe('en');
   });
 });

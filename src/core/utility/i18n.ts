@@ -10,7 +10,8 @@ export const SUPPORTED_LANGUAGES = ['ar', 'en'] as const;
 export const LANGUAGE_STORE_KEY = 'zentora-language';
 
 type Resources = Record<string, string>;
-const loaders: Record<string, () => Promise<{ default: Resources }>> = {
+/** The language files, each loaded on demand; tests may wrap a loader (to delay it, say). */
+export const languageFiles: Record<string, () => Promise<{ default: Resources }>> = {
   ar: () => import('../../../assets/langs/ar.json'),
   en: () => import('../../../assets/langs/en.json'),
 };
@@ -29,8 +30,14 @@ export function isRtlLanguage(code: string): boolean {
   return code === 'ar';
 }
 
+/** The language asked for last; set at once, before its file has loaded. */
+let targetLanguage: string | null = null;
+let switches = 0;
+let latestSwitch: Promise<void> = Promise.resolve();
+
+/** The current language: the target of a switch still loading its file, else the one shown. */
 export function currentLanguage(): string {
-  return i18n.language || 'en';
+  return targetLanguage ?? (i18n.language || 'en');
 }
 
 function savedLanguage(): string | null {
@@ -56,13 +63,13 @@ export function deviceLanguage(): string {
 }
 
 function fileFor(code: string): string {
-  return loaders[code] ? code : 'en';
+  return languageFiles[code] ? code : 'en';
 }
 
 async function ensureLoaded(code: string): Promise<void> {
   const file = fileFor(code);
   if (i18n.isInitialized && i18n.hasResourceBundle(file, 'translation')) return;
-  const resources = (await loaders[file]!()).default;
+  const resources = (await languageFiles[file]!()).default;
   if (i18n.isInitialized) i18n.addResourceBundle(file, 'translation', resources, true, true);
   else pending[file] = { translation: resources };
 }
@@ -86,6 +93,8 @@ export async function initTranslations(options: { language?: string } = {}): Pro
     code = deviceLanguage();
     saveLanguage(code);
   }
+  targetLanguage = code;
+  switches++;
   await ensureLoaded(code);
   if (!i18n.isInitialized) {
     await i18n.init({
@@ -102,10 +111,30 @@ export async function initTranslations(options: { language?: string } = {}): Pro
   applyDocumentLanguage(code);
 }
 
-/** Switches the language, saves the choice and updates the document; the app rebuilds from the event. */
-export async function setLanguage(code: string): Promise<void> {
-  await ensureLoaded(code);
+/**
+ * Switches the language, saves the choice and updates the document; the app rebuilds from the
+ * event. `currentLanguage()` names the target at once. A newer switch overtakes an older one,
+ * whose promise then settles with the newer. If the file cannot load, the shown language stays.
+ * Usage: await setLanguage('ar'); then restart.
+ */
+export function setLanguage(code: string): Promise<void> {
+  const token = ++switches;
+  const previous = i18n.language || 'en';
+  targetLanguage = code;
   saveLanguage(code);
-  await i18n.changeLanguage(code);
-  applyDocumentLanguage(code);
+  const run = (async () => {
+    try {
+      await ensureLoaded(code);
+    } catch (error) {
+      if (token !== switches) return latestSwitch;
+      targetLanguage = null;
+      saveLanguage(previous);
+      throw error;
+    }
+    if (token !== switches) return latestSwitch;
+    await i18n.changeLanguage(code);
+    if (token === switches) applyDocumentLanguage(code);
+  })();
+  latestSwitch = run;
+  return run;
 }

@@ -151,11 +151,13 @@ describe('PagedList', () => {
 describe('pagedRequest', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks for the next page at its address unchanged, with the same headers and token', async () => {
+  it.each([
+    ['its own server', `${window.location.origin}/api/v1/users/player?page=2&_format=json&lang=ar&item_per_page=10`, true],
+    ['another host, which never gets the token', 'https://other.example/api/v1/users/player?page=2&_format=json&lang=ar&item_per_page=10', false],
+  ])('asks for a next page on %s at its address unchanged, with the same headers and token', async (_label, next, sent) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     window.localStorage.setItem('zentora.isLogged', 'true');
     window.localStorage.setItem('zentora.userToken', JSON.stringify('member-token'));
-    const next = 'https://other.example/api/v1/users/player?page=2&_format=json&lang=ar&item_per_page=10';
     const fetch = vi
       .spyOn(transport, 'fetch')
       .mockResolvedValueOnce(new Response(`{"data": [{"id": "1"}], "pages": {"next": {"href": "${next}"}}}`, { status: 200 }))
@@ -173,6 +175,12 @@ describe('pagedRequest', () => {
     await list.refresh();
     await list.loadMore();
 
+    if (!sent) {
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(list.state).toMatchObject({ hasMore: true, moreError: 'Failed to load, please try again' });
+      expect(list.state.items.map((user) => user.id)).toEqual(['1']);
+      return;
+    }
     expect(list.state.items.map((user) => user.id)).toEqual(['1', '2']);
     expect(list.state.hasMore).toBe(false);
     const [firstUrl, firstInit] = fetch.mock.calls[0]!;

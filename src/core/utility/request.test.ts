@@ -50,10 +50,36 @@ describe('addresses', () => {
     );
   });
 
-  it('uses a next-page address unchanged', async () => {
-    const next = 'https://s.example/api/v1/users/player?page=2&item_per_page=10&lang=ar';
+  it.each([
+    ['an empty id', ''],
+    ['"."', '.'],
+    ['".."', '..'],
+    ['null', null],
+  ])('refuses %s as a path segment before anything is sent', async (_label, id) => {
+    const send = async () => request({ method: 'DELETE', path: encodePath`user_delete/${id}`, read: false });
+    await expect(send()).rejects.toBeInstanceOf(RequestError);
+    expect(() => encodePath`users/${id}/followers`).toThrow(RequestError);
+    expect(sent).toEqual([]);
+    // Dots inside a value stay one harmless segment.
+    expect(encodePath`users/${'...'}/${'a.b'}`).toBe('users/.../a.b');
+  });
+
+  it('uses a next-page address of the server unchanged, with the token', async () => {
+    const next = `${window.location.origin}/api/v1/users/player?page=2&item_per_page=10&lang=ar`;
     await request({ url: next });
     expect(sent[0]!.url).toBe(next);
+    expect(sent[0]!.headers.Authorization).toBe('Bearer app-token-123');
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/api/v1/users/player?page=2'],
+    ['another port', `${window.location.protocol}//${window.location.hostname}:1/api/v1/x`],
+    ['a relative address', '/api/v1/users/player?page=2'],
+  ])('refuses a next-page address on %s, sending nothing and no token', async (_label, next) => {
+    const error = await request({ url: next, token: 'member' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestError);
+    expect((error as Error).message).toBe('Failed to load, please try again');
+    expect(sent).toEqual([]);
   });
 });
 
@@ -62,6 +88,7 @@ describe('headers and tokens', () => {
     ['json', 'app', { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: 'Bearer app-token-123' }],
     ['jsonNoAccept', 'member', { 'Content-Type': 'application/json', Authorization: 'Bearer member-token-456' }],
     ['contentType', 'member', { 'Content-Type': 'application/json' }],
+    ['multipart', 'member', { Accept: 'application/json', Authorization: 'Bearer member-token-456' }],
     ['none', 'none', {}],
   ] as const)('header set %s with token %s', async (headers, token, expected) => {
     await request({ path: 'x', headers, token });
@@ -74,6 +101,31 @@ describe('headers and tokens', () => {
     await prefs.setBool('isLogged', true);
     await request({ path: 'x', token: 'byLogin' });
     expect(sent.map((s) => s.headers.Authorization)).toEqual(['Bearer app-token-123', 'Bearer member-token-456']);
+  });
+
+  it.each([
+    [false, 'player', 'Bearer app-token-123'],
+    [true, 'player', 'Bearer member-token-456'],
+    [true, 'club', 'Bearer member-token-456'],
+    [true, 'app_admin', 'Bearer app-token-123'],
+    [false, 'app_admin', 'Bearer app-token-123'],
+  ])('byLoginNotAdmin: signed in %s as %s reads with %s', async (logged, role, expected) => {
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.setBool('isLogged', logged);
+    await prefs.setString('userrole', role);
+    await request({ path: 'x', token: 'byLoginNotAdmin' });
+    expect(sent[0]!.headers.Authorization).toBe(expected);
+  });
+
+  it('byLoginNotAdmin without a stored token sends an empty bearer', async () => {
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.remove('appToken');
+    await prefs.remove('userToken');
+    await request({ path: 'x', token: 'byLoginNotAdmin' });
+    await prefs.setBool('isLogged', true);
+    await prefs.setString('userrole', 'player');
+    await request({ path: 'x', token: 'byLoginNotAdmin' });
+    expect(sent.map((s) => s.headers.Authorization)).toEqual(['Bearer ', 'Bearer ']);
   });
 
   it('sends a form in field order', async () => {
@@ -117,11 +169,24 @@ describe('answers', () => {
     await expect(request({ path: 'x' })).rejects.toBeInstanceOf(RequestError);
   });
 
-  it("hands back any status with its body when the call reads refused answers too", async () => {
-    answer = reply(400, '{"message":"Empty comment"}');
-    await expect(request({ method: 'POST', path: 'x', success: 'any' })).resolves.toEqual({ status: 400, data: { message: 'Empty comment' } });
-    answer = reply(502, '<html>Bad gateway</html>');
-    await expect(request({ path: 'x', success: 'any' })).rejects.toMatchObject({ name: 'RequestError', status: 502 });
+  it('reads an empty success body as no value, without running the decoder', async () => {
+    answer = reply(204);
+    const decode = vi.fn(() => 'decoded');
+    await expect(request({ method: 'DELETE', path: 'x', success: [204], decode })).resolves.toEqual({ status: 204, data: null });
+    expect(decode).not.toHaveBeenCalled();
+    answer = reply(200, '  ');
+    await expect(request({ path: 'x' })).resolves.toEqual({ status: 200, data: null });
+    // An empty body outside the success statuses still fails.
+    answer = reply(500);
+    await expect(request({ path: 'x' })).rejects.toBeInstanceOf(RequestError);
+  });
+
+  it('decodes the body of every status with success "any", and still fails on a body that is not JSON', async () => {
+    answer = reply(401, '{"message":"Access token is invalid"}');
+    await expect(request({ method: 'POST', path: 'video', success: 'any' })).resolves.toEqual({ status: 401, data: { message: 'Access token is invalid' } });
+    answer = reply(502, '<html>');
+    const error = await request({ path: 'x', success: 'any' }).catch((e: unknown) => e);
+    expect((error as RequestError).status).toBe(502);
   });
 
   it('honours a call’s own success statuses, and an unread call never raises', async () => {
@@ -140,8 +205,8 @@ describe('debug log', () => {
     expect(text).toContain('PATCH http');
     expect(text).toContain('200 http');
     expect(text).toContain('Sami');
-    expect(text).toContain('push-1');
-    for (const secret of ['tok-999', 'r-1', 'hunter22', 'member-token-456', 'app-token-123']) expect(text).not.toContain(secret);
+    // The push token goes only where it is sent, never into the log.
+    for (const secret of ['tok-999', 'r-1', 'hunter22', 'push-1', 'member-token-456', 'app-token-123']) expect(text).not.toContain(secret);
   });
 
   it('logs nothing of a quiet call', async () => {

@@ -3,6 +3,7 @@
  * request convention (base address, query, header set, token choice, answer rule, debug log).
  */
 import { EndPoints } from '../constants/endPoints';
+import { Settings } from '../constants/settings';
 import { SharedPreferences } from '../../../platform/keyValueStore';
 import { debugLog, redactHeaders, redactText } from './debugLog';
 import { parseJson, type JsonValue } from './json';
@@ -16,6 +17,8 @@ export type HeaderSet =
   | 'jsonNoAccept'
   /** Content-Type application/json only. */
   | 'contentType'
+  /** Accept application/json and Authorization: the browser sets a multipart body's own type. */
+  | 'multipart'
   /** Nothing of our own (form posts, uploads, lost-password calls). */
   | 'none';
 
@@ -24,6 +27,8 @@ export type TokenChoice =
   | 'member'
   /** The member's token when the stored login flag is set, otherwise the app token. */
   | 'byLogin'
+  /** As 'byLogin', but the administration ("app_admin") reads with the app token. */
+  | 'byLoginNotAdmin'
   | 'none'
   | { bearer: string };
 
@@ -36,7 +41,7 @@ export interface RequestCall<T> {
   path?: string;
   /** Defaults to EndPoints.baseUrl. */
   base?: string;
-  /** A whole address used exactly as given, such as a next page's address. */
+  /** A whole address used exactly as given, such as a next page's; sent with a token only to the server root's origin, otherwise refused. */
   url?: string;
   /** Keys and values are percent-encoded; order is kept. Undefined values are left out. */
   query?: Query;
@@ -47,9 +52,9 @@ export interface RequestCall<T> {
   form?: ReadonlyArray<readonly [string, string]>;
   multipart?: FormData;
   /**
-   * Statuses that count as success; 200 unless the call says otherwise. 'any' hands back every
-   * status with its decoded body (reading a refused status's message); a body that is not JSON
-   * still raises.
+   * Statuses that count as success; 200 unless the call says otherwise. 'any' decodes the body of
+   * every status, for answers whose refusals carry a message to show. An empty success body (a 204)
+   * is "no value": data is null and `decode` does not run.
    */
   success?: readonly number[] | 'any';
   /** Whether the answer is read. An unread call never raises. */
@@ -76,11 +81,20 @@ export class RequestError extends Error {
   }
 }
 
-/** Tagged template for paths: each inserted value is percent-encoded as one path segment. */
+/** Values that would empty a segment or climb the path once the address is parsed. */
+const UNSAFE_SEGMENTS = new Set(['', '.', '..']);
+
+/**
+ * Tagged template for paths: each inserted value is percent-encoded as one path segment. An empty
+ * value, "." or ".." would change which path is asked for, so it throws `RequestError` (nothing is
+ * sent). Usage: request({ path: encodePath`users/${id}/followers` }).
+ */
 export function encodePath(strings: TemplateStringsArray, ...values: unknown[]): string {
   let out = strings[0] ?? '';
   values.forEach((v, i) => {
-    out += encodeURIComponent(String(v ?? '')) + (strings[i + 1] ?? '');
+    const segment = encodeURIComponent(String(v ?? ''));
+    if (UNSAFE_SEGMENTS.has(segment)) throw new RequestError(null, new Error(`refused path segment "${segment}"`));
+    out += segment + (strings[i + 1] ?? '');
   });
   return out;
 }
@@ -103,20 +117,25 @@ export function buildUrl(call: Pick<RequestCall<unknown>, 'url' | 'path' | 'base
   return q ? `${address}${address.includes('?') ? '&' : '?'}${q}` : address;
 }
 
-async function tokenFor(choice: TokenChoice): Promise<string | null> {
+/**
+ * The bearer a call with this token choice sends (null: no Authorization header). Read from the
+ * store at every call, so a sign-in or sign-out changes the next request's token at once.
+ */
+export async function tokenFor(choice: TokenChoice): Promise<string | null> {
   if (typeof choice === 'object') return choice.bearer;
   if (choice === 'none') return null;
   const prefs = await SharedPreferences.getInstance();
   if (choice === 'app') return (await prefs.getString('appToken')) ?? '';
   if (choice === 'member') return (await prefs.getString('userToken')) ?? '';
-  const logged = await readIsLogged(prefs);
-  return (await prefs.getString(logged ? 'userToken' : 'appToken')) ?? '';
+  let member = await readIsLogged(prefs);
+  if (member && choice === 'byLoginNotAdmin') member = (await prefs.getString('userrole')) !== 'app_admin';
+  return (await prefs.getString(member ? 'userToken' : 'appToken')) ?? '';
 }
 
 async function buildHeaders(set: HeaderSet, token: TokenChoice): Promise<Record<string, string>> {
   const headers: Record<string, string> = {};
   if (set === 'json' || set === 'jsonNoAccept' || set === 'contentType') headers['Content-Type'] = 'application/json';
-  if (set === 'json') headers.Accept = 'application/json';
+  if (set === 'json' || set === 'multipart') headers.Accept = 'application/json';
   const bearer = await tokenFor(token);
   if (bearer !== null && set !== 'contentType') headers.Authorization = `Bearer ${bearer}`;
   return headers;
@@ -127,10 +146,21 @@ export const transport = {
   fetch: (input: string, init: RequestInit): Promise<Response> => fetch(input, init),
 };
 
+function isServerAddress(address: string): boolean {
+  try {
+    return new URL(address).origin === new URL(Settings.serverRoot).origin;
+  } catch {
+    return false;
+  }
+}
+
 export async function request<T = JsonValue>(call: RequestCall<T>): Promise<Answer<T>> {
   const method = call.method ?? 'GET';
   const url = buildUrl(call);
-  const headers = await buildHeaders(call.headers ?? 'json', call.token ?? (call.headers === 'none' ? 'none' : 'app'));
+  const token = call.token ?? (call.headers === 'none' ? 'none' : 'app');
+  // A whole address (a next page's) comes from an answer: a token goes only to our own server.
+  if (call.url !== undefined && token !== 'none' && !isServerAddress(url)) throw new RequestError(null, new Error('address outside the server'));
+  const headers = await buildHeaders(call.headers ?? 'json', token);
   // Built once: sent as is and, unless the call is quiet, logged after masking.
   let body: BodyInit | undefined;
   let bodyText: string | undefined;
@@ -164,7 +194,11 @@ export async function request<T = JsonValue>(call: RequestCall<T>): Promise<Answ
   if (!read) return { status: response.status, data: undefined as T };
   const decode = call.decode ?? ((json: JsonValue) => json as T);
   try {
-    if (success === 'any' || success.includes(response.status)) return { status: response.status, data: decode(parseJson(text)) };
+    if (success === 'any' || success.includes(response.status)) {
+      // An empty body is "no value", not a body that fails to parse.
+      if (text.trim() === '') return { status: response.status, data: null as T };
+      return { status: response.status, data: decode(parseJson(text)) };
+    }
     if (call.list && response.status === 404) return { status: 404, data: decode({}) };
   } catch (error) {
     throw new RequestError(response.status, error);

@@ -107,11 +107,6 @@ export function readStored<K extends StoredKey>(prefs: KeyValueStore, key: K): P
   return read as Promise<StoredValue<K> | null>;
 }
 
-/** Writes entries one after the other, each finished before the next. */
-export async function writeEntries(prefs: KeyValueStore, entries: readonly StoredEntry[]): Promise<void> {
-  for (const [key, value] of entries) await writeStored(prefs, key, value as never);
-}
-
 /** The stored login flag; false when absent. */
 export async function readIsLogged(prefs: KeyValueStore): Promise<boolean> {
   return (await readStored(prefs, 'isLogged')) === true;

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useRoute } from '../../core/router/NavigatorView';
 import { useHolder } from '../../provider/holderRoot';
 import { AppLayoutManagementProvider } from '../../provider/appLayoutManagementProvider';
 import { debugLog } from '../../core/utility/debugLog';
@@ -8,7 +9,15 @@ import NeedUpdate from './NeedUpdate';
 /** Chooses between the forced update prompt and the splash. */
 export default function App() {
   const layout = useHolder(AppLayoutManagementProvider);
+  const route = useRoute();
+  // Shown in place of the splash, the forced prompt holds the navigator like a pushed one.
+  useLayoutEffect(() => {
+    route.forcedUpdate = layout.forceUpdate;
+  }, [route, layout.forceUpdate]);
+  const versionLogged = useRef(false);
   useEffect(() => {
+    if (versionLogged.current) return;
+    versionLogged.current = true;
     debugLog(`App Version: ${layout.appVersion}`);
   });
   return layout.forceUpdate ? <NeedUpdate forceUpdate /> : <SplashScreen afterRegistration={false} />;

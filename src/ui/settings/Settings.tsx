@@ -26,6 +26,21 @@ function LanguageDialog() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
+  // A second "yes" while the first switch runs would switch straight back.
+  const [switching, setSwitching] = useState(false);
+  const switchLanguage = async () => {
+    if (switching) return;
+    setSwitching(true);
+    try {
+      await Utils.changeLanguage();
+    } catch {
+      // The file did not load: the language stays as it was.
+      navigator.popRoute(route);
+      return;
+    }
+    // The splash takes the dialog's place; the settings page stays below it.
+    navigator.replaceRoute(route, Screens.SplashScreen({ afterRegistration: false }));
+  };
   return (
     <AlertDialogView
       title={t('language')}
@@ -35,11 +50,8 @@ function LanguageDialog() {
         {
           label: t('yes'),
           color: new AppConstant().primaryColor,
-          onClick: () => {
-            Utils.changeLanguage();
-            // The splash takes the dialog's place; the settings page stays below it.
-            navigator.replaceRoute(route, Screens.SplashScreen({ afterRegistration: false }));
-          },
+          disabled: switching,
+          onClick: () => void switchLanguage(),
         },
       ]}
     />

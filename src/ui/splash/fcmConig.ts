@@ -19,7 +19,10 @@ function notificationId(notification: NonNullable<PushMessage['notification']>):
 }
 
 function openNotifications(): void {
-  void rootNavigator().push(Screens.NotificationsList({}));
+  const navigator = rootNavigator();
+  // Nothing opens above a forced update prompt.
+  if (navigator.forcedUpdateShown()) return;
+  void navigator.push(Screens.NotificationsList({}));
 }
 
 /** Only a message whose notification part carries an Android part is shown; no data key is read. */

@@ -3,6 +3,7 @@ import { FirebaseMessaging } from '../../../platform/messaging';
 import { clearPlatformCalls, emit, platformCalls } from '../../../platform/testHooks';
 import { NavigatorState, navigatorKey } from '../../core/router/navigatorState';
 import { Routes } from '../../core/router/routes';
+import { Screens } from '../../core/router/screens';
 import { fcmConig } from './fcmConig';
 import { pushTopicsFor, updatePushTopics } from './pushTopics';
 
@@ -83,5 +84,12 @@ describe('push handlers', () => {
     await fcmConig();
     await emit('messaging', 'opened', push(true));
     expect(navigator.stack.map((r) => r.name)).toEqual(['HomePage', 'NotificationsList']);
+  });
+
+  it('open nothing above a forced update prompt', async () => {
+    await fcmConig();
+    void navigator.pushAndRemoveUntil(Screens.NeedUpdate({ forceUpdate: true }), () => false);
+    await emit('messaging', 'opened', push(true));
+    expect(navigator.stack.map((r) => r.name)).toEqual(['NeedUpdate']);
   });
 });

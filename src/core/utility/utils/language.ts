@@ -1,7 +1,11 @@
 import { currentLanguage, setLanguage } from '../i18n';
 
-/** Switches between Arabic and English; any other language switches to Arabic. Not waited for. */
-export function changeLanguage(): void {
+/**
+ * Switches between Arabic and English; any other language switches to Arabic. The promise settles
+ * once the new language shows; `currentLanguage()` names it at once.
+ * Usage: await Utils.changeLanguage(); then restart at the splash.
+ */
+export function changeLanguage(): Promise<void> {
   const next = currentLanguage() === 'ar' ? 'en' : 'ar';
-  void setLanguage(next);
+  return setLanguage(next);
 }

@@ -5,6 +5,8 @@ import { UserProvider } from '../../../ui/profile/provider/userProvider';
 import { transport } from '../request';
 import { initTranslations } from '../i18n';
 import { refresh, reset, sharedPrefToProvModel, userData } from './session';
+import { signOut } from './signOut';
+import { newSessionEpoch } from '../sessionEpoch';
 
 const secrets = new Map<string, string>();
 vi.mock('../../../../platform/secureStore', () => ({
@@ -190,6 +192,36 @@ describe('the renewal login', () => {
 
     expect(stored()).toEqual(before);
     expect(user.toString()).toBe(holderBefore);
+  });
+
+  /** The renewal's answer is held back until the returned function lets it through. */
+  function heldAnswer(): () => void {
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    vi.spyOn(transport, 'fetch').mockImplementation(async () => {
+      await gate;
+      return new Response(answer(), { status: 200 });
+    });
+    return release;
+  }
+
+  it.each([
+    ['a sign-out', () => signOut(), {}],
+    ['a sign-in as someone else', () => Promise.resolve(void newSessionEpoch()), null],
+  ])('an answer that lands after %s writes nothing', async (_label, end, storeAfter) => {
+    seedStoredMember();
+    await sharedPrefToProvModel();
+    const release = heldAnswer();
+    const renewal = refresh();
+    await new Promise((r) => setTimeout(r, 0));
+    const before = stored();
+    await end();
+    const holderAfterEnd = user.toString();
+    release();
+    await renewal;
+    expect(stored()).toEqual(storeAfter ?? before);
+    expect(user.toString()).toBe(holderAfterEnd);
+    expect(user.name).not.toBe('Youssef Amrani');
   });
 
   it('no answer at all changes nothing', async () => {

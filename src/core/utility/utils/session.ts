@@ -12,6 +12,7 @@ import { RegisterModel } from '../../../model/register_model';
 import { VideoModel } from '../../../model/video_list_model';
 import { applyMemberProfile, memberLoginRequest, writeMemberLogin } from '../memberLogin';
 import { PASSWORD_STORE_KEY, readStored } from '../storedLoginKeys';
+import { sessionEpoch } from '../sessionEpoch';
 
 /** The member's copy as a `User`: empty texts, zero counts and no videos for a guest. */
 export function userData(): User {
@@ -69,15 +70,17 @@ export function registerUserData(): RegisterModel {
 /**
  * The renewal login with the stored login name and password. Any failure (no answer, a status
  * other than 200, a malformed answer) leaves the store and the holders as they were; it never
- * fails towards its caller and logs nothing.
+ * fails towards its caller and logs nothing. An answer that lands after a sign-in, sign-out or
+ * deletion writes nothing.
  */
 export async function refresh(): Promise<void> {
   try {
+    const epoch = sessionEpoch();
     const prefs = await SharedPreferences.getInstance();
     const username = await readStored(prefs, 'userusername');
     const password = await SecureStore.read(PASSWORD_STORE_KEY);
     const answer = await memberLoginRequest(username, password);
-    await writeMemberLogin(answer);
+    if (!(await writeMemberLogin(answer, epoch))) return;
     applyMemberProfile(readHolder(UserProvider), answer.user);
     const access = readHolder(AccessProvider);
     access.usertoken = answer.access.accessToken;

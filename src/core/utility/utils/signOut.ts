@@ -8,7 +8,8 @@ import { SecureStore } from '../../../../platform/secureStore';
 import { FirebaseMessaging } from '../../../../platform/messaging';
 import { navigatorKey, noRoute } from '../../router/navigatorState';
 import { PASSWORD_STORE_KEY } from '../storedLoginKeys';
-import { Utils } from '../utils';
+import { newSessionEpoch } from '../sessionEpoch';
+import { reset } from './session';
 
 /** Clears the whole key-value store (the app token too) and the stored password; the language choice lives elsewhere and stays. */
 async function forgetStoredLogin(): Promise<void> {
@@ -34,16 +35,19 @@ export function restartAtSplash(): void {
 
 /** The sign-out of the menu tile and of the drawer. */
 export async function signOut(): Promise<void> {
+  // First: a renewal or sign-in still on its way must not write the session back.
+  newSessionEpoch();
   await forgetStoredLogin();
-  Utils.reset();
+  reset();
   leaveAdminTopic();
   restartAtSplash();
 }
 
 /** What follows the server's confirmation that the account is deleted. */
 export async function endDeletedAccount(): Promise<void> {
+  newSessionEpoch();
   await forgetStoredLogin();
-  Utils.reset();
+  reset();
   restartAtSplash();
   leaveAdminTopic();
 }
