@@ -25,7 +25,7 @@ export async function expectTopScreen(page: Page, name: string) {
   await expect(topScreen(page)).toHaveAttribute('data-screen', name);
 }
 
-export type Role = 'guest' | 'player' | 'club' | 'coach' | 'app_admin';
+export type Role = 'guest' | 'player' | 'club' | 'coach' | 'app_admin' | 'notifications';
 
 export const ACCOUNTS: Record<Exclude<Role, 'guest'>, { username: string; password: string }> = {
   player: { username: 'youssef.amrani', password: 'goal2024' },
@@ -33,6 +33,8 @@ export const ACCOUNTS: Record<Exclude<Role, 'guest'>, { username: string; passwo
   // Only the deletion test signs in as the coach: it deletes the account for the rest of the run.
   coach: { username: 'coach.karim', password: 'coach2024' },
   app_admin: { username: 'zentora.admin', password: 'admin2024' },
+  // A player only the notifications tests sign in as: they count and mark its notifications.
+  notifications: { username: 'layla.saadi', password: 'notify2024' },
 };
 
 export interface Member {

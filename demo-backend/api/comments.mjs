@@ -1,4 +1,5 @@
 import { sendEmpty, sendJson, sendMessage } from '../lib/respond.mjs';
+import { addNotification } from './notifications.mjs';
 
 /**
  * Comment threads of articles, posts and videos. Every type has literal routes of its own, so
@@ -149,6 +150,9 @@ export function registerCommentRoutes(router) {
         const comment = { id: String(id), numericId: true, type, targetId, userId: String(auth?.subject), parentId, body: text, created: now, changed: now };
         store.comments.push(comment);
         if (parentId === null) moveTargetCount(store, type, targetId, 1);
+        // A new comment on a video tells the video's owner.
+        const owner = type === 'video' && parentId === null ? findTarget(store, type, targetId)?.ownerId : undefined;
+        if (owner) addNotification(store, { type: 'video_comment', targetUserId: owner, actionByUserId: comment.userId, contentParentId: targetId });
         sendJson(res, 200, { ...commentJson(store, comment), message: MESSAGES.added[lang] });
       },
       { auth: 'member' },

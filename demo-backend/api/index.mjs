@@ -2,6 +2,7 @@ import { registerOauthRoutes } from './oauth.mjs';
 import { registerUserRoutes } from './users.mjs';
 import { registerAppManagementRoutes } from './appManagement.mjs';
 import { registerAccountRoutes } from './account.mjs';
+import { registerNotificationRoutes } from './notifications.mjs';
 import { registerFollowRoutes } from './follows.mjs';
 import { registerVideoRoutes } from './videos.mjs';
 import { registerCommentRoutes } from './comments.mjs';
@@ -10,6 +11,8 @@ import { registerMediaRoutes } from './media.mjs';
 import { registerChatStoreRoutes } from './chatStore.mjs';
 import { registerPushRoutes } from './pushNotifications.mjs';
 import { registerAdsRoutes } from './ads.mjs';
+import { registerContentRoutes } from './content.mjs';
+import { registerEventRoutes } from './events.mjs';
 
 /**
  * Every area's routes. An area lives in its own module beside this one and exports a
@@ -21,6 +24,7 @@ export function registerRoutes(router) {
   registerUserRoutes(router);
   registerAppManagementRoutes(router);
   registerAccountRoutes(router);
+  registerNotificationRoutes(router);
   registerFollowRoutes(router);
   registerVideoRoutes(router);
   registerCommentRoutes(router);
@@ -29,4 +33,6 @@ export function registerRoutes(router) {
   registerChatStoreRoutes(router);
   registerPushRoutes(router);
   registerAdsRoutes(router);
+  registerContentRoutes(router);
+  registerEventRoutes(router);
 }

@@ -20,6 +20,7 @@ import type { VideoScreenProps } from '../../ui/videos/VideoScreen';
 import type { EventListProps } from '../../ui/event/EventList';
 import type { EventDetialsProps } from '../../ui/event/EventDetials';
 import type { NotificationsListProps } from '../../ui/notification/NotificationsList';
+import type { NotifDetailsProps } from '../../ui/notification/NotifDetails';
 import type { NeedUpdateProps } from '../../ui/app_config/NeedUpdate';
 import type { ReelsVideosProps } from '../../ui/videos/ReelsVideos';
 import type { ChatRoomProps } from '../../ui/chat/ChatRoom';
@@ -45,6 +46,7 @@ const VideoScreen = lazy(() => import('../../ui/videos/VideoScreen'));
 const EventList = lazy(() => import('../../ui/event/EventList'));
 const EventDetials = lazy(() => import('../../ui/event/EventDetials'));
 const NotificationsList = lazy(() => import('../../ui/notification/NotificationsList'));
+const NotifDetails = lazy(() => import('../../ui/notification/NotifDetails'));
 const ChatsList = lazy(() => import('../../ui/chat/ChatsList'));
 const ChatRoom = lazy(() => import('../../ui/chat/ChatRoom'));
 const ReelsVideos = lazy(() => import('../../ui/videos/ReelsVideos'));
@@ -80,6 +82,7 @@ export const Screens = {
   EventList: (p: EventListProps): Route => pageRoute('EventList', () => <EventList {...p} />),
   EventDetials: (p: EventDetialsProps): Route => pageRoute('EventDetials', () => <EventDetials {...p} />),
   NotificationsList: (p: NotificationsListProps): Route => pageRoute('NotificationsList', () => <NotificationsList {...p} />),
+  NotifDetails: (p: NotifDetailsProps): Route => pageRoute('NotifDetails', () => <NotifDetails {...p} />),
   ChatsList: (): Route => pageRoute('ChatsList', () => <ChatsList />),
   ChatRoom: (p: ChatRoomProps): Route => pageRoute('ChatRoom', () => <ChatRoom {...p} />),
   ReelsVideos: (p: ReelsVideosProps): Route => pageRoute('ReelsVideos', () => <ReelsVideos {...p} />),

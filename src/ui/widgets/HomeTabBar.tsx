@@ -11,6 +11,7 @@ import { useNavigator, useRoute } from '../../core/router/NavigatorView';
 import { Screens } from '../../core/router/screens';
 import { Utils } from '../../core/utility/utils';
 import { AppDrawer, type DrawerUser } from '../../core/utility/AppDrawer';
+import { barBackground, BarLogo, type BarOptions } from './barOptions';
 
 /** How far from the start edge a touch may begin, and how far it must move inwards, to open the drawer. */
 const EDGE = 20;
@@ -19,10 +20,11 @@ const SWIPE = 40;
 /**
  * The app bar of a screen placed as a home tab: the language button in the leading slot, which
  * switches the language and restarts at the splash in place of the home page, and the side drawer,
- * opened by the button at the bar's end or by a swipe in from the start edge. The drawer shows
+ * opened by the button at the bar's end or by a swipe in from the start edge. The title or, with
+ * `logo`, the white logo stands in the middle. The drawer shows
  * `user` when given (the profile's person), else the member's own copy.
  */
-export function HomeTabBar({ title, user: shown }: { title: ReactNode; user?: DrawerUser }) {
+export function HomeTabBar({ title, user: shown, background, logo }: { title?: ReactNode; user?: DrawerUser } & BarOptions) {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
@@ -50,7 +52,7 @@ export function HomeTabBar({ title, user: shown }: { title: ReactNode; user?: Dr
 
   return (
     <>
-      <AppBar position="static" color="primary" elevation={0}>
+      <AppBar position="static" color="primary" elevation={0} sx={barBackground(background)}>
         <Toolbar sx={{ position: 'relative' }}>
           <Button
             color="inherit"
@@ -67,9 +69,13 @@ export function HomeTabBar({ title, user: shown }: { title: ReactNode; user?: Dr
           >
             {t('currentLang')}
           </Button>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
-            {title}
-          </Typography>
+          {logo ? (
+            <BarLogo />
+          ) : (
+            <Typography variant="h6" component="h1" sx={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+              {title}
+            </Typography>
+          )}
           <IconButton edge="end" color="inherit" aria-label={t('openDrawer')} onClick={() => setDrawerOpen(true)} sx={{ zIndex: 1 }}>
             <MenuIcon />
           </IconButton>
@@ -78,6 +84,7 @@ export function HomeTabBar({ title, user: shown }: { title: ReactNode; user?: Dr
       {/* A thin strip along the start edge catches the swipe that opens the drawer on touch screens. */}
       <div
         aria-hidden
+        data-edge-swipe
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         style={{ position: 'absolute', insetBlock: 0, insetInlineStart: 0, width: EDGE, zIndex: 1 }}
