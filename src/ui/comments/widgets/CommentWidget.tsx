@@ -129,8 +129,8 @@ export function CommentWidget(props: CommentWidgetProps) {
           sx={{ flex: 1, minWidth: 0, marginInlineStart: `${block / 2}px`, background: GREY_200, borderRadius: 2, px: 1.25, py: 0.75 }}
         >
           {user?.name ? (
-            <Box component="bdi" sx={{ display: 'block', fontWeight: 700, fontSize: 2 * block, color: 'primary.main' }}>
-              {user.name}
+            <Box sx={{ fontWeight: 700, fontSize: 2 * block, color: 'primary.main' }}>
+              <bdi>{user.name}</bdi>
             </Box>
           ) : null}
           <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
