@@ -121,7 +121,7 @@ describe('writing', () => {
     ['the app token', 'POST', 'comment/article', 'app', { target_id: '512', comment: 'x', type: 'node' }, 401],
     ['a body that is not an object', 'POST', 'comment/article', 'player', '["x"]', 400],
     ['an empty comment', 'POST', 'comment/article', 'player', { target_id: '512', comment: '  ', type: 'node' }, 400],
-    ['an unknown target', 'POST', 'comment/article', 'player', { target_id: '513', comment: 'x', type: 'node' }, 400],
+    ['an unknown target', 'POST', 'comment/article', 'player', { target_id: '599', comment: 'x', type: 'node' }, 400],
     ['a reply to a reply', 'POST', 'comment/article', 'player', { target_id: '512', comment: 'x', type: 'node', parent_id: '201' }, 400],
     ['a parent of another target', 'POST', 'comment/post', 'player', { target_id: '9', comment: 'x', type: 'node', parent_id: '77' }, 400],
     ['editing an unknown comment', 'PATCH', 'comment/article/999999', 'player', { comment: 'x' }, 404],

@@ -10,6 +10,9 @@ import { registerRegistrationRoutes } from './registration.mjs';
 import { registerMediaRoutes } from './media.mjs';
 import { registerChatStoreRoutes } from './chatStore.mjs';
 import { registerPushRoutes } from './pushNotifications.mjs';
+import { registerAdsRoutes } from './ads.mjs';
+import { registerContentRoutes } from './content.mjs';
+import { registerEventRoutes } from './events.mjs';
 
 /**
  * Every area's routes. An area lives in its own module beside this one and exports a
@@ -29,4 +32,7 @@ export function registerRoutes(router) {
   registerMediaRoutes(router);
   registerChatStoreRoutes(router);
   registerPushRoutes(router);
+  registerAdsRoutes(router);
+  registerContentRoutes(router);
+  registerEventRoutes(router);
 }

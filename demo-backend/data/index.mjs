@@ -8,8 +8,13 @@ import { createUploadStore } from '../lib/uploads.mjs';
 import { createChatStore } from './chats.mjs';
 import { addVideo, seedProfileVideos, seedVideoLikes } from './videos.mjs';
 import { seedArticles } from './articles.mjs';
-import { seedPosts } from './posts.mjs';
+import { seedPostLikes, seedPosts } from './posts.mjs';
 import { seedComments } from './comments.mjs';
+import { seedDirectoryAcademies } from './clubs.mjs';
+import { seedEventFlags, seedEvents } from './events.mjs';
+
+/** Generated players with videos that the home feed features. */
+const FEATURED_PLAYER_IDS = new Set(['100', '101', '102', '103', '104', '105', '106', '107']);
 
 /**
  * The demo's data, held in memory and seeded afresh on every start; routes receive it as
@@ -18,7 +23,7 @@ import { seedComments } from './comments.mjs';
 export function createStore() {
   const store = {
     /** Signed-up members (players, clubs, academies, coaches, the administration). */
-    members: [...seedMembers(), ...seedGeneratedPlayers()],
+    members: [...seedMembers(), ...seedGeneratedPlayers(), ...seedDirectoryAcademies()],
     /** Every video, each naming its owner (data/videos.mjs). */
     videos: [],
     /** Likes, follows, subscriptions and interests (data/flags.mjs). */
@@ -27,10 +32,14 @@ export function createStore() {
     ratings: undefined,
     /** Uploaded files, served under /media/uploads/. */
     uploads: createUploadStore(),
+    /** Articles and tournaments (data/articles.mjs). */
+    articles: seedArticles(),
+    /** Posts of clubs and academies, oldest first (data/posts.mjs). */
+    posts: seedPosts(),
+    /** Events and challenges (data/events.mjs). */
+    events: seedEvents(),
     /** The next id an uploaded video gets. */
     nextVideoId: 1001,
-    articles: seedArticles(),
-    posts: seedPosts(),
     /** Comments and replies of articles, posts and videos. */
     comments: seedComments(),
     /** Mails the backend sent (password recovery), newest last. */
@@ -44,6 +53,9 @@ export function createStore() {
   };
   for (const video of seedProfileVideos()) addVideo(store, video);
   for (const [videoId, memberId] of seedVideoLikes()) store.flags.add('video_like', videoId, memberId);
+  for (const [postId, memberId] of seedPostLikes()) store.flags.add('post_like', postId, memberId);
+  for (const [flag, eventId, memberId] of seedEventFlags()) store.flags.add(flag, eventId, memberId);
+  for (const member of store.members) if (FEATURED_PLAYER_IDS.has(member.id)) member.featured = true;
   for (const [targetId, followerId] of seedFollows()) store.flags.add('follow', targetId, followerId);
   store.ratings = createRatings(store.members);
   // A video's shown comment count starts from its seeded thread.

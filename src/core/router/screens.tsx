@@ -22,6 +22,8 @@ import type { EventDetialsProps } from '../../ui/event/EventDetials';
 import type { NotificationsListProps } from '../../ui/notification/NotificationsList';
 import type { NotifDetailsProps } from '../../ui/notification/NotifDetails';
 import type { NeedUpdateProps } from '../../ui/app_config/NeedUpdate';
+import type { ReelsVideosProps } from '../../ui/videos/ReelsVideos';
+import type { ChatRoomProps } from '../../ui/chat/ChatRoom';
 
 const App = lazy(() => import('../../ui/app_config/App'));
 const NeedUpdate = lazy(() => import('../../ui/app_config/NeedUpdate'));
@@ -46,6 +48,9 @@ const EventDetials = lazy(() => import('../../ui/event/EventDetials'));
 const NotificationsList = lazy(() => import('../../ui/notification/NotificationsList'));
 const NotifDetails = lazy(() => import('../../ui/notification/NotifDetails'));
 const ChatsList = lazy(() => import('../../ui/chat/ChatsList'));
+const ChatRoom = lazy(() => import('../../ui/chat/ChatRoom'));
+const ReelsVideos = lazy(() => import('../../ui/videos/ReelsVideos'));
+const AdPopupScreen = lazy(() => import('../../ui/ads/AdPopupScreen'));
 
 type Route = AppRoute<unknown>;
 
@@ -79,6 +84,9 @@ export const Screens = {
   NotificationsList: (p: NotificationsListProps): Route => pageRoute('NotificationsList', () => <NotificationsList {...p} />),
   NotifDetails: (p: NotifDetailsProps): Route => pageRoute('NotifDetails', () => <NotifDetails {...p} />),
   ChatsList: (): Route => pageRoute('ChatsList', () => <ChatsList />),
+  ChatRoom: (p: ChatRoomProps): Route => pageRoute('ChatRoom', () => <ChatRoom {...p} />),
+  ReelsVideos: (p: ReelsVideosProps): Route => pageRoute('ReelsVideos', () => <ReelsVideos {...p} />),
+  AdPopupScreen: (): Route => pageRoute('AdPopupScreen', () => <AdPopupScreen />),
 };
 
 /** The screens a home tab shows, loaded on demand like every other screen. */

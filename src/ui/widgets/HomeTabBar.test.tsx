@@ -48,13 +48,13 @@ describe('HomeTabBar', () => {
   });
 
   it.each([
-    ['from the start edge inward', 5, 40, true],
+    ['from the start edge inward', 5, 50, true],
     ['too short a swipe', 5, 20, false],
     ['from the middle', 200, 260, false],
   ])('opens the drawer by a touch %s: %s', (_name, from, to, opens) => {
-    const tab = renderTab();
-    fireEvent.touchStart(tab, { touches: [{ clientX: from }] });
-    fireEvent.touchMove(tab, { touches: [{ clientX: to }] });
+    const edge = renderTab().querySelector('[data-edge-swipe]')!;
+    fireEvent.touchStart(edge, { touches: [{ clientX: from }] });
+    fireEvent.touchMove(edge, { touches: [{ clientX: to }] });
     expect(drawerShown()).toBe(opens);
   });
 });

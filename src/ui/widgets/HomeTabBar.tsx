@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
 import LanguageIcon from '@mui/icons-material/Language';
@@ -11,29 +11,54 @@ import { useNavigator, useRoute } from '../../core/router/NavigatorView';
 import { Screens } from '../../core/router/screens';
 import { Utils } from '../../core/utility/utils';
 import { AppDrawer, type DrawerUser } from '../../core/utility/AppDrawer';
-import { useSizeConfig } from '../../core/utility/useSizeConfig';
 import { barBackground, BarLogo, type BarOptions } from './barOptions';
 
+/** How far from the start edge a touch may begin, and how far it must move inwards, to open the drawer. */
+const EDGE = 20;
+const SWIPE = 40;
+
 /**
- * The app bar of a screen placed as a home tab: the language button fills the leading slot (it
- * switches the language and restarts at the splash in place of the home page), the title or the
- * logo stands in the middle, and the drawer button at the end.
+ * The app bar of a screen placed as a home tab: the language button in the leading slot, which
+ * switches the language and restarts at the splash in place of the home page, and the side drawer,
+ * opened by the button at the bar's end or by a swipe in from the start edge. The title or, with
+ * `logo`, the white logo stands in the middle. The drawer shows
+ * `user` when given (the profile's person), else the member's own copy.
  */
 export function HomeTabBar({ title, user: shown, background, logo }: { title?: ReactNode; user?: DrawerUser } & BarOptions) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
-  const size = useSizeConfig();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // Read once: the drawer shows the member as they were when the tab was made.
-  const [member] = useState(() => Utils.userData());
-  const user = shown ?? member;
+  const [own] = useState(() => Utils.userData());
+  const user = shown ?? own;
+  const swipe = useRef<number | null>(null);
+  const rtl = i18n.dir() === 'rtl';
+
+  const onTouchStart = (e: TouchEvent) => {
+    const touch = e.touches[0];
+    const box = e.currentTarget.getBoundingClientRect();
+    const fromStart = touch ? (rtl ? box.right - touch.clientX : touch.clientX - box.left) : Infinity;
+    swipe.current = fromStart <= EDGE && touch ? touch.clientX : null;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const touch = e.touches[0];
+    if (swipe.current === null || !touch) return;
+    const inwards = rtl ? swipe.current - touch.clientX : touch.clientX - swipe.current;
+    if (inwards >= SWIPE) {
+      swipe.current = null;
+      setDrawerOpen(true);
+    }
+  };
+
   return (
     <>
       <AppBar position="static" color="primary" elevation={0} sx={barBackground(background)}>
-        <Toolbar disableGutters sx={{ position: 'relative', paddingInlineEnd: '8px' }}>
-          <ButtonBase
+        <Toolbar sx={{ position: 'relative' }}>
+          <Button
+            color="inherit"
+            startIcon={<LanguageIcon />}
             aria-label={t('language')}
+            sx={{ width: '25%', minWidth: 0, justifyContent: 'flex-start', textTransform: 'none', zIndex: 1 }}
             onClick={() => {
               // Restarts once the new language shows; a file that fails to load leaves everything as it was.
               Utils.changeLanguage().then(
@@ -41,71 +66,30 @@ export function HomeTabBar({ title, user: shown, background, logo }: { title?: R
                 () => undefined,
               );
             }}
-            sx={{ width: size.screenWidth / 4, alignSelf: 'stretch', gap: 0.5, color: '#fff', flex: 'none' }}
           >
-            <LanguageIcon sx={{ fontSize: 2.5 * size.block }} />
-            <span style={{ fontSize: 1.5 * size.block }}>{t('currentLang')}</span>
-          </ButtonBase>
+            {t('currentLang')}
+          </Button>
           {logo ? (
             <BarLogo />
           ) : (
-            <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
+            <Typography variant="h6" component="h1" sx={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
               {title}
             </Typography>
           )}
-          <IconButton color="inherit" aria-label={t('openDrawer')} onClick={() => setDrawerOpen(true)}>
+          <IconButton edge="end" color="inherit" aria-label={t('openDrawer')} onClick={() => setDrawerOpen(true)} sx={{ zIndex: 1 }}>
             <MenuIcon />
           </IconButton>
         </Toolbar>
       </AppBar>
-      <EdgeSwipe onOpen={() => setDrawerOpen(true)} />
+      {/* A thin strip along the start edge catches the swipe that opens the drawer on touch screens. */}
+      <div
+        aria-hidden
+        data-edge-swipe
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        style={{ position: 'absolute', insetBlock: 0, insetInlineStart: 0, width: EDGE, zIndex: 1 }}
+      />
       <AppDrawer isLogged={user.id !== ''} user={user} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </>
   );
-}
-
-/** How far a touch must travel inward to open the drawer, and how near the start edge it must begin. */
-const SWIPE_DISTANCE = 24;
-const EDGE_WIDTH = 20;
-
-/**
- * Opens the drawer when a touch that begins at the screen's start edge moves inward. It listens on
- * the screen around the bar, so nothing covers the controls at that edge.
- */
-function EdgeSwipe({ onOpen }: { onOpen: () => void }) {
-  const marker = useRef<HTMLSpanElement>(null);
-  const open = useRef(onOpen);
-  useEffect(() => {
-    open.current = onOpen;
-  });
-  useEffect(() => {
-    const host = marker.current?.parentElement;
-    if (!host) return;
-    let start: number | null = null;
-    const rtl = () => getComputedStyle(host).direction === 'rtl';
-    const onStart = (event: TouchEvent) => {
-      const x = event.touches[0]?.clientX;
-      const box = host.getBoundingClientRect();
-      const fromEdge = x === undefined ? Infinity : rtl() ? box.right - x : x - box.left;
-      start = fromEdge <= EDGE_WIDTH ? (x ?? null) : null;
-    };
-    const onMove = (event: TouchEvent) => {
-      const x = event.touches[0]?.clientX;
-      if (start === null || x === undefined) return;
-      if ((rtl() ? start - x : x - start) > SWIPE_DISTANCE) {
-        start = null;
-        open.current();
-      }
-    };
-    const onEnd = () => (start = null);
-    host.addEventListener('touchstart', onStart, { passive: true });
-    host.addEventListener('touchmove', onMove, { passive: true });
-    host.addEventListener('touchend', onEnd);
-    return () => {
-      host.removeEventListener('touchstart', onStart);
-      host.removeEventListener('touchmove', onMove);
-      host.removeEventListener('touchend', onEnd);
-    };
-  }, []);
-  return <span ref={marker} hidden />;
 }
