@@ -21,6 +21,7 @@ import type { EventListProps } from '../../ui/event/EventList';
 import type { EventDetialsProps } from '../../ui/event/EventDetials';
 import type { NotificationsListProps } from '../../ui/notification/NotificationsList';
 import type { NeedUpdateProps } from '../../ui/app_config/NeedUpdate';
+import type { ChatRoomProps } from '../../ui/chat/ChatRoom';
 
 const App = lazy(() => import('../../ui/app_config/App'));
 const NeedUpdate = lazy(() => import('../../ui/app_config/NeedUpdate'));
@@ -44,6 +45,7 @@ const EventList = lazy(() => import('../../ui/event/EventList'));
 const EventDetials = lazy(() => import('../../ui/event/EventDetials'));
 const NotificationsList = lazy(() => import('../../ui/notification/NotificationsList'));
 const ChatsList = lazy(() => import('../../ui/chat/ChatsList'));
+const ChatRoom = lazy(() => import('../../ui/chat/ChatRoom'));
 
 type Route = AppRoute<unknown>;
 
@@ -76,6 +78,7 @@ export const Screens = {
   EventDetials: (p: EventDetialsProps): Route => pageRoute('EventDetials', () => <EventDetials {...p} />),
   NotificationsList: (p: NotificationsListProps): Route => pageRoute('NotificationsList', () => <NotificationsList {...p} />),
   ChatsList: (): Route => pageRoute('ChatsList', () => <ChatsList />),
+  ChatRoom: (p: ChatRoomProps): Route => pageRoute('ChatRoom', () => <ChatRoom {...p} />),
 };
 
 /** The screens a home tab shows, loaded on demand like every other screen. */
