@@ -92,7 +92,9 @@ export default function ChatRoom({ room }: ChatRoomProps) {
       data-testid="chat-room-header"
     >
       <ChatAvatar image={other.image} size={5 * block} fallbackSize={6 * block} inset={block} border="1px solid #fff" />
-      <bdi style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'start' }}>{other.name}</bdi>
+      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'start' }}>
+        <bdi>{other.name}</bdi>
+      </span>
     </ButtonBase>
   );
 

@@ -55,7 +55,9 @@ export function ChatsTile({ room }: { room: ChatRoomModel }) {
     >
       <ChatAvatar image={other.image} size={6 * block} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <bdi style={{ fontWeight: 600, fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{other.name}</bdi>
+        <span style={{ fontWeight: 600, fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <bdi>{other.name}</bdi>
+        </span>
         <span dir="auto" style={{ color: '#616161', fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'start' }} data-testid="chat-subtitle">
           {subtitle}
         </span>
