@@ -19,6 +19,7 @@ import { ChatProvider, myChatId } from './provider/chatProvider';
 import { fetchParticipantProfile, useRoomMessages } from './provider/roomLive';
 import { ChatAvatar } from './widgets/ChatAvatar';
 import { MessageTile } from './widgets/MessageTile';
+import { EarlierMessages, MESSAGE_PAGE } from './widgets/EarlierMessages';
 
 export interface ChatRoomProps {
   room: ChatRoomModel;
@@ -40,6 +41,7 @@ export default function ChatRoom({ room }: ChatRoomProps) {
   const [logged, setLogged] = useState<boolean | null>(null);
   const [text, setText] = useState('');
   const [lines, setLines] = useState(1);
+  const [shown, setShown] = useState(MESSAGE_PAGE);
   const input = useRef<HTMLTextAreaElement>(null);
   const opening = useRef(false);
 
@@ -109,10 +111,16 @@ export default function ChatRoom({ room }: ChatRoomProps) {
               <div style={{ margin: 'auto', color: GREY_800 }}>{t('startConversation')}</div>
             ) : (
               // Newest first in a reversed column: the newest stands lowest and the list opens at it.
-              messages
-                .map((m, i) => ({ m, i }))
-                .reverse()
-                .map(({ m, i }) => <MessageTile key={`${m.id}:${i}`} message={m} dateFormat={DATE_FORMAT} own={m.senderId === me} screen={screen} />)
+              <>
+                {messages
+                  .map((m, i) => ({ m, i }))
+                  .slice(-shown)
+                  .reverse()
+                  .map(({ m, i }) => (
+                    <MessageTile key={`${m.id}:${i}`} message={m} dateFormat={DATE_FORMAT} own={m.senderId === me} screen={screen} />
+                  ))}
+                {messages.length > shown ? <EarlierMessages onReached={() => setShown((n) => n + MESSAGE_PAGE)} /> : null}
+              </>
             )}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>

@@ -129,6 +129,13 @@ describe('ChatRoom', () => {
     expect((screen.getByLabelText('Type a message…') as HTMLTextAreaElement).value).toBe('');
   });
 
+  it('opens a long conversation at its newest messages', async () => {
+    const docs = Array.from({ length: 70 }, (_, i) => msg('17_23', `m${i}`, '17', new Date(2026, 0, 1, 0, i)));
+    await open(Screens.ChatRoom({ room: roomOf(youssef, club) }), { id: '17', role: 'player' }, [roomDoc('17', '23'), ...docs]);
+    await waitFor(() => expect(bubbles()).toHaveLength(60));
+    expect([bubbles()[0]!.dataset.messageId, bubbles()[59]!.dataset.messageId]).toEqual(['m69', 'm10']);
+  });
+
   it('grows the input by lines at the last edit: 8, 10 and 12 blocks, and back to 8', async () => {
     await open(Screens.ChatRoom({ room: roomOf(youssef, club) }), { id: '17', role: 'player' });
     const box = await screen.findByTestId('chat-input-box');
