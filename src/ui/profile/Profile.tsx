@@ -5,13 +5,11 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useNavigator, useRoute } from '../../core/router/NavigatorView';
 import { Screens } from '../../core/router/screens';
-import { assetUrl } from '../../core/utility/assets';
 import { useSizeConfig } from '../../core/utility/useSizeConfig';
 import { useReadHolder } from '../../provider/holderRoot';
 import type { HomeTabKey } from '../screens/homeTabKey';
 import { HomeTabBar } from '../widgets/HomeTabBar';
 import { PageAppBar } from '../widgets/PageAppBar';
-import { WHITE_LOGO } from '../widgets/barOptions';
 import { SectionHeading } from '../widgets/SectionHeading';
 import { AdBannerWidget } from '../ads/AdBannerWidget';
 import { FollowButton } from '../list_of_some_users/widgets/FollowButton';
@@ -43,7 +41,7 @@ export default function Profile({ homeTabKey, playerId }: ProfileProps) {
 
   const bar = (drawerUser = user) =>
     homeTabKey ? (
-      <HomeTabBar title={<img src={assetUrl(WHITE_LOGO)} alt="Zentora" style={{ height: 32 }} />} user={drawerUser} />
+      <HomeTabBar logo background="brand" user={drawerUser} />
     ) : (
       <PageAppBar logo background="brand" back={navigator.stack[0] !== route} />
     );
