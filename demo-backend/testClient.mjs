@@ -21,7 +21,12 @@ export async function startDemo(options = {}) {
     server,
     port: server.address().port,
     base: `http://127.0.0.1:${server.address().port}`,
-    close: () => new Promise((resolve) => server.close(resolve)),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(resolve);
+        // Open event streams would keep the server open for ever.
+        server.closeAllConnections();
+      }),
   };
 }
 

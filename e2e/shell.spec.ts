@@ -1,53 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectTopScreen, platformCalls, text } from './fixtures';
-
-type Role = 'guest' | 'player' | 'club' | 'coach' | 'app_admin';
-
-const ACCOUNTS: Record<Exclude<Role, 'guest'>, { username: string; password: string }> = {
-  player: { username: 'youssef.amrani', password: 'goal2024' },
-  club: { username: 'alnoor.club', password: 'club2024' },
-  // Only the deletion test signs in as the coach: it deletes the account for the rest of the run.
-  coach: { username: 'coach.karim', password: 'coach2024' },
-  app_admin: { username: 'zentora.admin', password: 'admin2024' },
-};
-
-interface Member {
-  id: string;
-  token: string;
-  name: string;
-}
-
-/** Signs in at the backend and seeds the stored login before the app loads, as a past sign-in leaves it. */
-async function startAs(page: Page, role: Role, { home = true } = {}): Promise<Member | null> {
-  let member: Member | null = null;
-  if (role !== 'guest') {
-    const res = await page.request.post('/api/v1/user_login?_format=json&lang=en', { data: ACCOUNTS[role] });
-    expect(res.status()).toBe(200);
-    const json = (await res.json()) as { access: { access_token: string }; user_data: Record<string, string> };
-    const u = json.user_data;
-    member = { id: u.id!, token: json.access.access_token, name: u.name! };
-    const seed = {
-      isLogged: true,
-      userToken: member.token,
-      userid: u.id,
-      userrole: u.role,
-      username: u.name,
-      usersummary: u.summary,
-      userphotoUrl: u.photo_url,
-      userusername: ACCOUNTS[role].username,
-    };
-    await page.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`zentora.${key}`, JSON.stringify(value));
-    }, seed);
-  }
-  await page.goto('/');
-  if (role === 'guest') {
-    await expectTopScreen(page, 'Login');
-    await page.getByRole('button', { name: 'Skip to continue' }).click();
-  }
-  if (home) await expectTopScreen(page, 'HomePage');
-  return member;
-}
+import { test, expect, expectTopScreen, platformCalls, startAs, text, ACCOUNTS, type Role } from './fixtures';
 
 const screens = (page: Page) => page.locator('[data-screen]').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')));
 const barTabs = (page: Page) => page.locator('nav [data-tab-button]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-tab-button'))));

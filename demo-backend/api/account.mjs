@@ -1,4 +1,5 @@
 import { sendEmpty, sendMessage } from '../lib/respond.mjs';
+import { recountFollowers } from '../data/index.mjs';
 
 /** @param {ReturnType<typeof import('../lib/router.mjs').createRouter>} router */
 export function registerAccountRoutes(router) {
@@ -17,6 +18,8 @@ export function registerAccountRoutes(router) {
         return;
       }
       store.members.splice(index, 1);
+      store.flags.forgetMember(params.id);
+      recountFollowers(store);
       tokens.revokeSubject('member', params.id);
       sendEmpty(res, 204);
     },

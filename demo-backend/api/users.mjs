@@ -1,5 +1,6 @@
 import { randomToken } from '../lib/tokens.mjs';
-import { sendJson } from '../lib/respond.mjs';
+import { HttpError, sendJson } from '../lib/respond.mjs';
+import { pageOf } from '../lib/paging.mjs';
 import { GOVERNORATES, POSITIONS, hashPassword, passwordMatches, sameInBoth } from '../data/members.mjs';
 
 /** Lifetime announced with a member token, in seconds; tokens themselves do not expire here. */
@@ -32,7 +33,7 @@ function isObject(value) {
 }
 
 /** Picture addresses are absolute, on the address the app reached us at. */
-function absolute(req, address) {
+export function absolute(req, address) {
   if (!address || /^https?:\/\//.test(address)) return address;
   const host = req.headers.host;
   return host ? `http://${host}${address}` : address;
@@ -77,6 +78,33 @@ export function memberData(req, member, lang) {
   return data;
 }
 
+/** The signed-in member behind a token, or null for the app token. */
+export function viewerId(auth) {
+  return auth?.kind === 'member' ? auth.subject : null;
+}
+
+/**
+ * A member as anyone may read them: never the login name or e-mail to anyone but the member
+ * themself, and no player's phone (a club's, academy's or coach's phone is on their page).
+ * "is_followed" is the viewer's own; the follower count is counted from the follows.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {any} store
+ * @param {any} member
+ * @param {'en' | 'ar'} lang
+ * @param {string | null} viewer the viewing member's id
+ */
+export function publicPerson(req, store, member, lang, viewer) {
+  const data = memberData(req, member, lang);
+  if (viewer !== member.id) {
+    delete data.username;
+    delete data.email;
+    if (member.role === 'player') delete data.phone;
+  }
+  data.is_followed = store.flags.has('follow', member.id, viewer);
+  data.followers_count = store.flags.count('follow', member.id);
+  return data;
+}
+
 /** Fields a member may change; each maps a text from the body onto the member. */
 const TEXT_FIELDS = {
   first_name: (m, v) => (m.firstName = sameInBoth(v)),
@@ -108,8 +136,72 @@ function validChange(key, value) {
   return true;
 }
 
+/** Which filter values a list accepts: "1" sets the filter, "0" or absence leaves it off. */
+function flagFilter(query, key) {
+  const value = query.get(key);
+  if (value === null || value === '0') return false;
+  if (value === '1') return true;
+  throw new HttpError(400, { message: `"${key}" must be 0 or 1` });
+}
+
+/** The list's order: by id ("uid"), newest first unless "order_way" is "asc". */
+function ordered(query, people) {
+  const by = query.get('order_by');
+  const way = query.get('order_way');
+  if (by !== null && by !== 'uid') throw new HttpError(400, { message: '"order_by" must be uid' });
+  if (way !== null && way !== 'asc' && way !== 'desc') throw new HttpError(400, { message: '"order_way" must be asc or desc' });
+  const sorted = [...people].sort((a, b) => Number(a.id) - Number(b.id));
+  return way === 'asc' ? sorted : sorted.reverse();
+}
+
+/**
+ * One role's list, as public person records in `lang`, paged as every list: "featured=1" keeps the
+ * featured ones, "user_with_videos=1" those with at least one video; newest first by id.
+ */
+function personList(req, res, query, store, auth, role) {
+  const lang = languageOf(query);
+  const featured = flagFilter(query, 'featured');
+  const withVideos = flagFilter(query, 'user_with_videos');
+  const people = store.members.filter(
+    (m) => m.role === role && (!featured || m.featured === true) && (!withVideos || (m.videos?.length ?? 0) > 0),
+  );
+  const { status, body } = pageOf(req, query, ordered(query, people), { maxPageSize: 500 });
+  if (status === 200) body.data = body.data.map((m) => publicPerson(req, store, m, lang, viewerId(auth)));
+  sendJson(res, status, { ...body, code: status, message: status === 200 ? 'OK' : body.message });
+}
+
 /** @param {ReturnType<typeof import('../lib/router.mjs').createRouter>} router */
 export function registerUserRoutes(router) {
+  // With "id": one person by id, whatever their role, as {"data": person}; an unknown id is a 404
+  // without data. Without it: the players, paged (see `personList`).
+  router.get(
+    '/api/v1/users/player',
+    ({ req, res, query, store, auth }) => {
+      const lang = languageOf(query);
+      const id = query.get('id');
+      if (id === null) {
+        personList(req, res, query, store, auth, 'player');
+        return;
+      }
+      if (id.trim() === '') {
+        sendJson(res, 400, { message: 'The "id" of the person is required' });
+        return;
+      }
+      const member = store.members.find((m) => m.id === id);
+      if (!member) {
+        sendJson(res, 404, { message: 'No such person' });
+        return;
+      }
+      sendJson(res, 200, { data: publicPerson(req, store, member, lang, viewerId(auth)) });
+    },
+    { auth: 'any' },
+  );
+
+  // The academies, paged (see `personList`).
+  router.get('/api/v1/users/academy', ({ req, res, query, store, auth }) => personList(req, res, query, store, auth, 'academy'), {
+    auth: 'any',
+  });
+
   // The member login: a password grant of the member's own, answered with the member's data.
   router.post('/api/v1/user_login', ({ req, res, body, query, store, settings, tokens }) => {
     const lang = languageOf(query);

@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { sendMessage } from './respond.mjs';
+import { byteRange } from './ranges.mjs';
 
 const MIME_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -84,28 +85,14 @@ function sendFile(req, res, { file, info }, cacheControl) {
     res.end();
     return;
   }
-  let start = 0;
-  let end = info.size - 1;
-  let status = 200;
-  const range = req.headers.range;
-  if (typeof range === 'string' && info.size > 0) {
-    const m = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
-    if (m && (m[1] !== '' || m[2] !== '')) {
-      if (m[1] === '') {
-        start = Math.max(0, info.size - Number(m[2]));
-      } else {
-        start = Number(m[1]);
-        if (m[2] !== '') end = Math.min(end, Number(m[2]));
-      }
-      if (start > end || start >= info.size) {
-        res.writeHead(416, { ...headers, 'Content-Range': `bytes */${info.size}`, 'Content-Length': 0 });
-        res.end();
-        return;
-      }
-      status = 206;
-      headers['Content-Range'] = `bytes ${start}-${end}/${info.size}`;
-    }
+  const range = byteRange(req.headers.range, info.size);
+  if (range.status === 416) {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${info.size}`, 'Content-Length': 0 });
+    res.end();
+    return;
   }
+  const { status, start, end } = range;
+  if (status === 206) headers['Content-Range'] = `bytes ${start}-${end}/${info.size}`;
   res.writeHead(status, { ...headers, 'Content-Length': info.size === 0 ? 0 : end - start + 1 });
   if (req.method === 'HEAD' || info.size === 0) {
     res.end();

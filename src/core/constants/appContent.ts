@@ -16,7 +16,7 @@ const NewsfeedArticlesWidget = retryableLazy(() => import('../../ui/newsfeed/wid
 const NewsfeedPostsWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedPostsWidget'));
 const NewsfeedFeatureAcadmiesWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedFeatureAcadmiesWidget'));
 const NewsfeedPlayersWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedPlayersWidget'));
-const AdBannerWidget = retryableLazy(() => import('../../ui/ads/AdBannerWidget'));
+const NewsfeedAdSection = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedAdSection'));
 
 const ICONS = 'assets/images/svg/';
 
@@ -57,7 +57,7 @@ function buildHomeContent(): readonly HomeContentModel[] {
     new HomeContentModel('posts', createElement(NewsfeedPostsWidget)),
     new HomeContentModel('feature_academies', createElement(NewsfeedFeatureAcadmiesWidget)),
     new HomeContentModel('players', createElement(NewsfeedPlayersWidget)),
-    new HomeContentModel('ad', createElement(AdBannerWidget, { placement: 'home' })),
+    new HomeContentModel('ad', createElement(NewsfeedAdSection)),
   ]);
 }
 

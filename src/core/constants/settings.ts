@@ -32,6 +32,11 @@ const env: Record<SettingName, string | undefined> = {
   VITE_MAKER_SITE: import.meta.env.VITE_MAKER_SITE,
   VITE_PRIVACY_SITE: import.meta.env.VITE_PRIVACY_SITE,
   VITE_PRIVACY_EMAIL: import.meta.env.VITE_PRIVACY_EMAIL,
+  VITE_FACEBOOK_PAGE_ID: import.meta.env.VITE_FACEBOOK_PAGE_ID,
+  VITE_FACEBOOK_APP_SCHEME: import.meta.env.VITE_FACEBOOK_APP_SCHEME,
+  VITE_FACEBOOK_WEB_URL: import.meta.env.VITE_FACEBOOK_WEB_URL,
+  VITE_INSTAGRAM_URL: import.meta.env.VITE_INSTAGRAM_URL,
+  VITE_PLACEHOLDER_EMAIL_DOMAIN: import.meta.env.VITE_PLACEHOLDER_EMAIL_DOMAIN,
   VITE_PLATFORM: import.meta.env.VITE_PLATFORM,
 };
 
@@ -91,6 +96,13 @@ export const Settings = {
   makerSite: setting('VITE_MAKER_SITE'),
   privacySite: setting('VITE_PRIVACY_SITE'),
   privacyEmail: setting('VITE_PRIVACY_EMAIL'),
+  /** The maker's Facebook page: the app's own link scheme with the numeric page id, else the mobile site. */
+  facebookPageId: setting('VITE_FACEBOOK_PAGE_ID'),
+  facebookAppScheme: setting('VITE_FACEBOOK_APP_SCHEME'),
+  facebookWebUrl: setting('VITE_FACEBOOK_WEB_URL'),
+  instagramUrl: setting('VITE_INSTAGRAM_URL'),
+  /** The public web-mail domain of the address registration makes up for a member without e-mail. */
+  placeholderEmailDomain: setting('VITE_PLACEHOLDER_EMAIL_DOMAIN'),
   /** Test hooks are on in every build except one made with VITE_PLATFORM=production. */
   platformHooks: PLATFORM_HOOKS,
 };

@@ -21,7 +21,10 @@ import type { VideoScreenProps } from '../../ui/videos/VideoScreen';
 import type { EventListProps } from '../../ui/event/EventList';
 import type { EventDetialsProps } from '../../ui/event/EventDetials';
 import type { NotificationsListProps } from '../../ui/notification/NotificationsList';
+import type { NotifDetailsProps } from '../../ui/notification/NotifDetails';
 import type { NeedUpdateProps } from '../../ui/app_config/NeedUpdate';
+import type { ReelsVideosProps } from '../../ui/videos/ReelsVideos';
+import type { ChatRoomProps } from '../../ui/chat/ChatRoom';
 
 const App = retryableLazy(() => import('../../ui/app_config/App'));
 const NeedUpdate = retryableLazy(() => import('../../ui/app_config/NeedUpdate'));
@@ -44,7 +47,11 @@ const VideoScreen = retryableLazy(() => import('../../ui/videos/VideoScreen'));
 const EventList = retryableLazy(() => import('../../ui/event/EventList'));
 const EventDetials = retryableLazy(() => import('../../ui/event/EventDetials'));
 const NotificationsList = retryableLazy(() => import('../../ui/notification/NotificationsList'));
+const NotifDetails = retryableLazy(() => import('../../ui/notification/NotifDetails'));
 const ChatsList = retryableLazy(() => import('../../ui/chat/ChatsList'));
+const ChatRoom = retryableLazy(() => import('../../ui/chat/ChatRoom'));
+const ReelsVideos = retryableLazy(() => import('../../ui/videos/ReelsVideos'));
+const AdPopupScreen = retryableLazy(() => import('../../ui/ads/AdPopupScreen'));
 
 type Route = AppRoute<unknown>;
 
@@ -76,7 +83,11 @@ export const Screens = {
   EventList: (p: EventListProps): Route => pageRoute('EventList', () => <EventList {...p} />),
   EventDetials: (p: EventDetialsProps): Route => pageRoute('EventDetials', () => <EventDetials {...p} />),
   NotificationsList: (p: NotificationsListProps): Route => pageRoute('NotificationsList', () => <NotificationsList {...p} />),
+  NotifDetails: (p: NotifDetailsProps): Route => pageRoute('NotifDetails', () => <NotifDetails {...p} />),
   ChatsList: (): Route => pageRoute('ChatsList', () => <ChatsList />),
+  ChatRoom: (p: ChatRoomProps): Route => pageRoute('ChatRoom', () => <ChatRoom {...p} />),
+  ReelsVideos: (p: ReelsVideosProps): Route => pageRoute('ReelsVideos', () => <ReelsVideos {...p} />),
+  AdPopupScreen: (): Route => pageRoute('AdPopupScreen', () => <AdPopupScreen />),
 };
 
 /** Where the splash leads on to; the same routes as the named routes "homePage" and "loginPage". */

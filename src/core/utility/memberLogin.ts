@@ -3,21 +3,40 @@
  * and for every sign-in screen, which add their own steps around it.
  */
 import { SharedPreferences } from '../../../platform/keyValueStore';
+import { SecureStore } from '../../../platform/secureStore';
+import { FirebaseMessaging } from '../../../platform/messaging';
+import { readHolder } from '../../provider/holderRoot';
+import { AccessProvider } from '../../provider/accessProvider';
+import { UserProvider } from '../../ui/profile/provider/userProvider';
 import { UserLoginModel, type MemberProfile } from '../../model/user_login_model';
 import { VideoModel } from '../../model/video_list_model';
-import type { UserProvider } from '../../ui/profile/provider/userProvider';
 import { currentLanguage } from './i18n';
-import { request } from './request';
+import { debugLog } from './debugLog';
+import { isJsonObject } from '../../model/jsonRules';
+import { request, RequestError } from './request';
 import { isCurrentSession } from './sessionEpoch';
-import { writeStored, type StoredEntry, type StoredKey } from './storedLoginKeys';
+import type { JsonValue } from './json';
+import { PASSWORD_STORE_KEY, writeStored, type StoredEntry, type StoredKey } from './storedLoginKeys';
+
+export interface MemberLoginOptions {
+  /** Writes the answer, whatever its status, to the debug log without its "access" part (the sign-in screen). */
+  logAnswer?: boolean;
+}
+
+/** The answer without its tokens, for the debug log. */
+function withoutAccess(json: JsonValue): JsonValue {
+  if (!isJsonObject(json)) return json;
+  const { access: _access, ...rest } = json;
+  return rest;
+}
 
 /**
- * Sends the member login and decodes the answer whole. Logs nothing (the body holds the password,
- * the answer the tokens). Throws `RequestError` for no answer, a status other than 200 or a
+ * Sends the member login and decodes the answer whole. The request is never logged (its body
+ * holds the password). Throws `RequestError` for no answer, a status other than 200 or a
  * malformed answer. A missing name or password is sent as JSON null.
  */
-export async function memberLoginRequest(username: string | null, password: string | null): Promise<UserLoginModel> {
-  const answer = await request({
+export async function memberLoginRequest(username: string | null, password: string | null, { logAnswer = false }: MemberLoginOptions = {}): Promise<UserLoginModel> {
+  const call = {
     method: 'POST',
     path: 'user_login',
     query: [
@@ -28,9 +47,16 @@ export async function memberLoginRequest(username: string | null, password: stri
     token: 'none',
     json: { username, password },
     quiet: true,
-    decode: UserLoginModel.fromJson,
-  });
-  return answer.data;
+  } as const;
+  if (!logAnswer) return (await request({ ...call, decode: UserLoginModel.fromJson })).data;
+  const answer = await request({ ...call, success: 'any' });
+  debugLog(`user_login ${answer.status}`, withoutAccess(answer.data));
+  if (answer.status !== 200) throw new RequestError(answer.status);
+  try {
+    return UserLoginModel.fromJson(answer.data);
+  } catch (error) {
+    throw new RequestError(200, error);
+  }
 }
 
 /** The store writes of a login answer, in the order they are made. */
@@ -117,4 +143,52 @@ export function applyMemberProfile(holder: UserProvider, user: MemberProfile, { 
   holder.rateStars = user.rateStars;
   holder.rateVotes = user.rateVotes;
   holder.videos = user.videos.map((v) => new VideoModel({ id: v.id, video: v.video }));
+}
+
+/**
+ * Sends the device's push token (JSON null without one) with the member's stored token. Waited
+ * for by the sign-ins; its answer is not looked at and it never fails.
+ */
+export async function sendPushToken(): Promise<void> {
+  let token: string | null = null;
+  try {
+    token = await FirebaseMessaging.getToken();
+  } catch {
+    // No token: the backend is told so.
+  }
+  try {
+    await request({
+      method: 'PATCH',
+      path: 'user',
+      query: [['_format', 'json']],
+      headers: 'jsonNoAccept',
+      token: 'member',
+      json: { fcm_token: token ?? null },
+      read: false,
+      quiet: true,
+    });
+  } catch {
+    // An unread call does not raise; a store that cannot be read must not stop the sign-in either.
+  }
+}
+
+/**
+ * What every sign-in does with a decoded answer, in order: the stored login, the password in the
+ * secure store, the push token, the member's properties and the tokens handed to `AccessProvider`.
+ * `epoch` is the one the sign-in took with `newSessionEpoch()` before sending; once another sign-in,
+ * a sign-out or a deletion moved it on, nothing more is written and the result is false.
+ * Usage: `const epoch = newSessionEpoch(); … await storeMemberSignIn(answer, password, epoch, { omit: ['userGender'] })`
+ */
+export async function storeMemberSignIn(answer: UserLoginModel, password: string, epoch: number, { omit = [] }: StoreOptions = {}): Promise<boolean> {
+  if (!(await writeMemberLogin(answer, epoch, { omit }))) return false;
+  await SecureStore.write(PASSWORD_STORE_KEY, password);
+  await sendPushToken();
+  if (!isCurrentSession(epoch)) return false;
+  applyMemberProfile(readHolder(UserProvider), answer.user, { omit });
+  const access = readHolder(AccessProvider);
+  access.usertoken = answer.access.accessToken;
+  access.refreshtoken = answer.access.refreshToken;
+  access.clientid = answer.access.clientId;
+  access.tokenExpireIn = answer.access.tokenExpiresIn;
+  return true;
 }

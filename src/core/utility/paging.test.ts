@@ -123,6 +123,22 @@ describe('PagedList', () => {
     expect(list.state.items).toEqual(['a', 'b']);
   });
 
+  it('keeps local edits made while a page is on its way, and drops shown items from an appended page by key', async () => {
+    const f = scriptedFetcher();
+    const list = new PagedList(f.fetch, { keyOf: (item) => item.toUpperCase() });
+    const first = list.refresh();
+    f.answer(0).resolve(page(['b', 'c'], 'next-1'));
+    await first;
+    const more = list.loadMore();
+    list.edit((items) => ['a', ...items.filter((x) => x !== 'c')]);
+    expect(list.state).toMatchObject({ items: ['a', 'b'], hasMore: true, loadingMore: true });
+    // The server's page 2 shifted: 'b' was on page 1 and comes again.
+    f.answer(1).resolve(page(['B', 'd'], 'next-2'));
+    await more;
+    expect(list.state).toMatchObject({ items: ['a', 'b', 'd'], hasMore: true });
+    expect(f.calls).toEqual([undefined, 'next-1']);
+  });
+
   it('notifies its listeners on every change', async () => {
     const list = new PagedList(async () => page(['a']));
     const listener = vi.fn();

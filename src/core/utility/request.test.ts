@@ -88,6 +88,7 @@ describe('headers and tokens', () => {
     ['json', 'app', { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: 'Bearer app-token-123' }],
     ['jsonNoAccept', 'member', { 'Content-Type': 'application/json', Authorization: 'Bearer member-token-456' }],
     ['contentType', 'member', { 'Content-Type': 'application/json' }],
+    ['multipart', 'member', { Accept: 'application/json', Authorization: 'Bearer member-token-456' }],
     ['none', 'none', {}],
   ] as const)('header set %s with token %s', async (headers, token, expected) => {
     await request({ path: 'x', headers, token });
@@ -100,6 +101,31 @@ describe('headers and tokens', () => {
     await prefs.setBool('isLogged', true);
     await request({ path: 'x', token: 'byLogin' });
     expect(sent.map((s) => s.headers.Authorization)).toEqual(['Bearer app-token-123', 'Bearer member-token-456']);
+  });
+
+  it.each([
+    [false, 'player', 'Bearer app-token-123'],
+    [true, 'player', 'Bearer member-token-456'],
+    [true, 'club', 'Bearer member-token-456'],
+    [true, 'app_admin', 'Bearer app-token-123'],
+    [false, 'app_admin', 'Bearer app-token-123'],
+  ])('byLoginNotAdmin: signed in %s as %s reads with %s', async (logged, role, expected) => {
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.setBool('isLogged', logged);
+    await prefs.setString('userrole', role);
+    await request({ path: 'x', token: 'byLoginNotAdmin' });
+    expect(sent[0]!.headers.Authorization).toBe(expected);
+  });
+
+  it('byLoginNotAdmin without a stored token sends an empty bearer', async () => {
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.remove('appToken');
+    await prefs.remove('userToken');
+    await request({ path: 'x', token: 'byLoginNotAdmin' });
+    await prefs.setBool('isLogged', true);
+    await prefs.setString('userrole', 'player');
+    await request({ path: 'x', token: 'byLoginNotAdmin' });
+    expect(sent.map((s) => s.headers.Authorization)).toEqual(['Bearer ', 'Bearer ']);
   });
 
   it('sends a form in field order', async () => {
@@ -153,6 +179,14 @@ describe('answers', () => {
     // An empty body outside the success statuses still fails.
     answer = reply(500);
     await expect(request({ path: 'x' })).rejects.toBeInstanceOf(RequestError);
+  });
+
+  it('decodes the body of every status with success "any", and still fails on a body that is not JSON', async () => {
+    answer = reply(401, '{"message":"Access token is invalid"}');
+    await expect(request({ method: 'POST', path: 'video', success: 'any' })).resolves.toEqual({ status: 401, data: { message: 'Access token is invalid' } });
+    answer = reply(502, '<html>');
+    const error = await request({ path: 'x', success: 'any' }).catch((e: unknown) => e);
+    expect((error as RequestError).status).toBe(502);
   });
 
   it('honours a call’s own success statuses, and an unread call never raises', async () => {

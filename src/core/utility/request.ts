@@ -17,6 +17,8 @@ export type HeaderSet =
   | 'jsonNoAccept'
   /** Content-Type application/json only. */
   | 'contentType'
+  /** Accept application/json and Authorization: the browser sets a multipart body's own type. */
+  | 'multipart'
   /** Nothing of our own (form posts, uploads, lost-password calls). */
   | 'none';
 
@@ -25,6 +27,8 @@ export type TokenChoice =
   | 'member'
   /** The member's token when the stored login flag is set, otherwise the app token. */
   | 'byLogin'
+  /** As 'byLogin', but the administration ("app_admin") reads with the app token. */
+  | 'byLoginNotAdmin'
   | 'none'
   | { bearer: string };
 
@@ -47,8 +51,12 @@ export interface RequestCall<T> {
   /** Form fields in order, sent as application/x-www-form-urlencoded. */
   form?: ReadonlyArray<readonly [string, string]>;
   multipart?: FormData;
-  /** Statuses that count as success; 200 unless the call says otherwise. An empty success body (a 204) is "no value": data is null and `decode` does not run. */
-  success?: readonly number[];
+  /**
+   * Statuses that count as success; 200 unless the call says otherwise. 'any' decodes the body of
+   * every status, for answers whose refusals carry a message to show. An empty success body (a 204)
+   * is "no value": data is null and `decode` does not run.
+   */
+  success?: readonly number[] | 'any';
   /** Whether the answer is read. An unread call never raises. */
   read?: boolean;
   /** A list read: 404 yields the envelope decoded from an object without any field. */
@@ -109,20 +117,25 @@ export function buildUrl(call: Pick<RequestCall<unknown>, 'url' | 'path' | 'base
   return q ? `${address}${address.includes('?') ? '&' : '?'}${q}` : address;
 }
 
-async function tokenFor(choice: TokenChoice): Promise<string | null> {
+/**
+ * The bearer a call with this token choice sends (null: no Authorization header). Read from the
+ * store at every call, so a sign-in or sign-out changes the next request's token at once.
+ */
+export async function tokenFor(choice: TokenChoice): Promise<string | null> {
   if (typeof choice === 'object') return choice.bearer;
   if (choice === 'none') return null;
   const prefs = await SharedPreferences.getInstance();
   if (choice === 'app') return (await readStored(prefs, 'appToken')) ?? '';
   if (choice === 'member') return (await readStored(prefs, 'userToken')) ?? '';
-  const logged = await readIsLogged(prefs);
-  return (await readStored(prefs, logged ? 'userToken' : 'appToken')) ?? '';
+  let member = await readIsLogged(prefs);
+  if (member && choice === 'byLoginNotAdmin') member = (await readStored(prefs, 'userrole')) !== 'app_admin';
+  return (await readStored(prefs, member ? 'userToken' : 'appToken')) ?? '';
 }
 
 async function buildHeaders(set: HeaderSet, token: TokenChoice): Promise<Record<string, string>> {
   const headers: Record<string, string> = {};
   if (set === 'json' || set === 'jsonNoAccept' || set === 'contentType') headers['Content-Type'] = 'application/json';
-  if (set === 'json') headers.Accept = 'application/json';
+  if (set === 'json' || set === 'multipart') headers.Accept = 'application/json';
   const bearer = await tokenFor(token);
   if (bearer !== null && set !== 'contentType') headers.Authorization = `Bearer ${bearer}`;
   return headers;
@@ -181,7 +194,7 @@ export async function request<T = JsonValue>(call: RequestCall<T>): Promise<Answ
   if (!read) return { status: response.status, data: undefined as T };
   const decode = call.decode ?? ((json: JsonValue) => json as T);
   try {
-    if (success.includes(response.status)) {
+    if (success === 'any' || success.includes(response.status)) {
       // An empty body is "no value", not a body that fails to parse.
       if (text.trim() === '') return { status: response.status, data: null as T };
       return { status: response.status, data: decode(parseJson(text)) };

@@ -82,4 +82,10 @@ describe('a paged list with its "more" footer', () => {
       await initTranslations({ language: 'en' });
     }
   });
+
+  it('takes the caller\'s label and colour', () => {
+    render(<MoreFooter hasMore loadingMore={false} onMore={() => {}} label="More comments" color="rgb(255, 82, 82)" />);
+    const button = screen.getByRole('button', { name: 'More comments' });
+    expect(getComputedStyle(button).color).toBe('rgb(255, 82, 82)');
+  });
 });

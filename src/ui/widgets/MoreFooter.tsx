@@ -9,15 +9,19 @@ export interface MoreFooterProps {
   /** A next page is on its way; the button is disabled until it lands. */
   loadingMore: boolean;
   onMore: () => void;
+  /** The button's text; the translation of "more" when not given. */
+  label?: string;
+  /** The text's colour; the theme's primary colour when not given. */
+  color?: string;
 }
 
-export function MoreFooter({ hasMore, loadingMore, onMore }: MoreFooterProps) {
+export function MoreFooter({ hasMore, loadingMore, onMore, label, color }: MoreFooterProps) {
   const { t } = useTranslation();
   if (!hasMore) return null;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-      <Button variant="text" onClick={onMore} disabled={loadingMore}>
-        {t('more')}
+      <Button variant="text" onClick={onMore} disabled={loadingMore} sx={color ? { color } : undefined}>
+        {label ?? t('more')}
       </Button>
     </Box>
   );
