@@ -33,4 +33,29 @@ describe('a view that fails to load', () => {
     expect(load).toHaveBeenCalledTimes(2);
     vi.restoreAllMocks();
   });
+
+  it('a view that may be left out (an ad) shows nothing, reports it, and loads afresh next time', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<{ default: () => React.ReactNode }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: () => <p>the ad</p> });
+    const Ad = retryableLazy(load);
+    const onFail = vi.fn();
+    const view = () => (
+      <LoadBoundary onFail={onFail}>
+        <Suspense fallback={null}>
+          <Ad />
+        </Suspense>
+      </LoadBoundary>
+    );
+    const first = render(view());
+    await vi.waitFor(() => expect(onFail).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('alert')).toBeNull();
+    first.unmount();
+    render(view());
+    expect(await screen.findByText('the ad')).toBeTruthy();
+    vi.restoreAllMocks();
+  });
 });

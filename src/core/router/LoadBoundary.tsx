@@ -20,8 +20,14 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** Usage: `<LoadBoundary><Suspense fallback={…}>{view}</Suspense></LoadBoundary>`. */
-export class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+interface LoadBoundaryProps {
+  children: ReactNode;
+  /** For a view that may simply be left out (an ad): shows nothing, calls this, and the next try loads afresh. */
+  onFail?: () => void;
+}
+
+/** Usage: `<LoadBoundary><Suspense fallback={…}>{view}</Suspense></LoadBoundary>`; an ad: `<LoadBoundary onFail={close}>`. */
+export class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -30,6 +36,10 @@ export class LoadBoundary extends Component<{ children: ReactNode }, { failed: b
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     debugLog('A view failed to load:', error, info.componentStack ?? '');
+    if (this.props.onFail) {
+      retryFailedLoads();
+      this.props.onFail();
+    }
   }
 
   private readonly retry = () => {
@@ -38,6 +48,7 @@ export class LoadBoundary extends Component<{ children: ReactNode }, { failed: b
   };
 
   override render(): ReactNode {
-    return this.state.failed ? <LoadFailed onRetry={this.retry} /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.onFail ? null : <LoadFailed onRetry={this.retry} />;
   }
 }
