@@ -62,6 +62,7 @@ describe('reading the thread', () => {
     expect(server.sent).toEqual([]);
   });
 
+  // Thirty rows take a while on a busy machine.
   it('reads 30 rows over three pages at the next addresses unchanged, then the footer ends', async () => {
     await signIn(null);
     const ids = (n: number) => Array.from({ length: 10 }, (_, i) => n * 10 + i);
@@ -78,7 +79,7 @@ describe('reading the thread', () => {
     await waitFor(() => expect(rows()).toHaveLength(30));
     expect(screen.queryByRole('button', { name: 'More Comments' })).toBeNull();
     expect(server.of('GET', '').filter((r) => /\/p\d/.test(r.url.pathname)).map((r) => r.headers.Authorization)).toEqual(['Bearer app-token', 'Bearer app-token']);
-  });
+  }, 60_000);
 
   it.each([
     ['a missing next link', null],

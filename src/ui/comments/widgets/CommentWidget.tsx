@@ -4,7 +4,7 @@
  * replies as nested rows. It edits and deletes its comment at the server and reports the outcome;
  * replies are sent and read by the thread, which hands the row its changed comment.
  */
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -65,7 +65,8 @@ function OwnerMenu({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => v
   );
 }
 
-export function CommentWidget(props: CommentWidgetProps) {
+/** Rebuilt only when its comment, viewer or callbacks change. */
+export const CommentWidget = memo(function CommentWidget(props: CommentWidgetProps) {
   const { userId, comment, type, onDeleted, onEdited, onReply, onShowReplies } = props;
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -192,4 +193,4 @@ export function CommentWidget(props: CommentWidgetProps) {
       />
     </Box>
   );
-}
+});
