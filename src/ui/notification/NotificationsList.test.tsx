@@ -201,10 +201,11 @@ describe('NotificationsList', () => {
   it('opens a details page with the message and address, and nothing for a video row without its id', async () => {
     pages.push(page([item('1', { notif_type: 'news', url: 'https://zentora.example/event/9' }), item('2', { notif_type: 'video_like' })]));
     const { names } = await open();
-    const [details, video] = await screen.findAllByRole('button', { name: /Member 23|Zentora/ });
-    fireEvent.click(video!);
+    await waitFor(() => expect(row('2').querySelector('button')).toBeTruthy());
+    fireEvent.click(row('2').querySelector('button')!);
+    await flush();
     expect(names()).toEqual(['HomePage', 'NotificationsList']);
-    fireEvent.click(details!);
+    fireEvent.click(row('1').querySelector('button')!);
     await waitFor(() => expect(names()).toEqual(['HomePage', 'NotificationsList', 'NotifDetails']));
     expect(await screen.findByText('Message 1')).toBeTruthy();
   });
