@@ -21,7 +21,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node demo-backend/server.mjs`,
-    env: { HOST: '127.0.0.1', PORT: String(port) },
+    env: { HOST: '127.0.0.1', PORT: String(port), DEMO_OUTBOX: '1' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

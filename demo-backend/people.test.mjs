@@ -53,7 +53,7 @@ describe('a person by id', () => {
 
   it.each([
     ['an unknown id', 'id=99999', 404],
-    ['no id', 'lang=en', 400],
+    ['an empty id', 'id=', 400],
   ])('answers %s with %i and no data', async (_label, q, status) => {
     const res = await get(`users/player?_format=json&${q}`);
     expect(res.status).toBe(status);

@@ -74,7 +74,9 @@ describe('user_delete', () => {
     expect((await remove(base, club.id)).status).toBe(401);
     expect((await remove(base, club.id, await appToken(base))).status).toBe(401);
     expect((await remove(base, club.id, player.token)).status).toBe(403);
-    expect((await remove(base, 'no-such-member', player.token)).status).toBe(404);
+    // Another member's id and an unknown one answer alike.
+    expect((await remove(base, 'no-such-member', player.token)).status).toBe(403);
+    expect((await remove(base, 'toString', player.token)).status).toBe(403);
 
     const gone = await remove(base, player.id, player.token);
     expect(gone.status).toBe(204);

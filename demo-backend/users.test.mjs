@@ -106,9 +106,24 @@ describe('member record update', () => {
     ['an unknown position', { position_id: '99' }],
     ['a short new password', { new_password: '12345' }],
     ['a taken user name', { username: 'Coach.Karim' }],
+    ['a position id named like an object member', { position_id: 'toString' }],
+    ['a governorate id named like an object member', { governorate_id: 'constructor' }],
+    ['an unknown key', { nickname: 'Yo' }],
+    ['a key named like an object member', { constructor: 'x' }],
   ])('refuses %s', async (_label, change) => {
     const token = (await login('youssef.amrani', 'goal2024')).json.access.access_token;
     expect((await patch({ current_password: 'goal2024', ...change }, token)).status).toBe(400);
+  });
+
+  it('refuses a "__proto__" key with 400, not a server fault', async () => {
+    const token = (await login('youssef.amrani', 'goal2024')).json.access.access_token;
+    const res = await fetch(`${base}/api/v1/user?_format=json`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      // Written as text: an object literal would set the prototype instead of a key.
+      body: '{"current_password":"goal2024","__proto__":{"phone":"x"}}',
+    });
+    expect(res.status).toBe(400);
   });
 
   it('changes the password for the next sign-in', async () => {

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectTopScreen, platformCalls, startAs, ACCOUNTS, type Role } from './fixtures';
+import { test, expect, expectTopScreen, platformCalls, startAs, text, ACCOUNTS, type Role } from './fixtures';
 
 const screens = (page: Page) => page.locator('[data-screen]').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')));
 const barTabs = (page: Page) => page.locator('nav [data-tab-button]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-tab-button'))));
 const menuIds = (page: Page) => page.locator('[data-tab="2"] [data-menu-id]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-menu-id'))));
 
 async function openMenuTab(page: Page) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: text('en', 'menu'), exact: true }).click();
   await expectTopScreen(page, 'LoadingPage');
   await expectTopScreen(page, 'HomePage');
 }
@@ -32,7 +32,7 @@ test.describe('the menus and the bar follow the role', () => {
       await openMenuTab(page);
       await expect.poll(() => menuIds(page)).toEqual(menu);
       // The centre button shows the close icon on the menu tab and leads back to the feed.
-      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('button', { name: text('en', 'menu'), exact: true }).click();
       await expectTopScreen(page, 'HomePage');
       await expect(page.locator('[data-tab="0"]')).toBeVisible();
       await expect(page.locator('[data-tab="2"]')).toBeHidden();
@@ -260,7 +260,7 @@ test('the language change of the settings page restarts in Arabic above the sett
 });
 
 async function openMenuTabAr(page: Page) {
-  await page.locator('[data-top="true"]').getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.locator('[data-top="true"]').getByRole('button', { name: text('ar', 'menu'), exact: true }).click();
   await expectTopScreen(page, 'LoadingPage');
   await expectTopScreen(page, 'HomePage');
 }

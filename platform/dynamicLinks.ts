@@ -2,8 +2,9 @@
  * Dynamic links. A production build plugs Firebase Dynamic Links in here: short links built with
  * Android, iOS, navigation and social-preview parameters, the link that opened the app and the
  * links that reach the running app. This build makes short links of its own under the link domain
- * and resolves them back; received links come from the test hooks
- * (`window.zentoraPlatformStart.initialLink`, `emit('links', 'link', url)`).
+ * and resolves them back. The link that opened the app is the page's `link` query parameter (or
+ * `window.zentoraPlatformStart.initialLink` when a test set it); later links come from the test
+ * hook `emit('links', 'link', url)`.
  */
 import { onEmit, platformStart, recordCall } from './testHooks';
 
@@ -35,7 +36,30 @@ async function shortCode(text: string): Promise<string> {
 
 /** A short link of ours becomes its long link; anything else passes unchanged. */
 export function resolveLink(url: string): string {
-  return known()[url] ?? url;
+  const links = known();
+  // Own keys only: a received text such as "constructor" is no short link of ours.
+  return Object.prototype.hasOwnProperty.call(links, url) && typeof links[url] === 'string' ? links[url] : url;
+}
+
+/** The address without its `link` parameter, with the history state kept (the navigator's back guard). */
+function dropLinkParameter(): void {
+  const url = new URL(window.location.href);
+  if (!url.searchParams.has('link')) return;
+  url.searchParams.delete('link');
+  window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
+}
+
+/**
+ * The page's `link` parameter, removed from the address once read so that a reload does not open
+ * the link again. The entry below the navigator's back guard still holds it, so the parameter is
+ * dropped again whenever the browser's back action returns there.
+ */
+function takeLinkParameter(): string | null {
+  if (typeof window === 'undefined') return null;
+  const link = new URL(window.location.href).searchParams.get('link');
+  dropLinkParameter();
+  window.addEventListener('popstate', dropLinkParameter);
+  return link || null;
 }
 
 onEmit('links', 'link', (url) => {
@@ -56,7 +80,11 @@ export const FirebaseDynamicLinks = {
   /** The link that opened the app, once per run. */
   getInitialLink(): Promise<string | null> {
     recordCall('links', 'getInitialLink', []);
-    const link = initialTaken ? null : (platformStart().initialLink ?? null);
+    let link: string | null = null;
+    if (!initialTaken) {
+      const parameter = takeLinkParameter();
+      link = platformStart().initialLink ?? parameter;
+    }
     initialTaken = true;
     return Promise.resolve(link === null ? null : resolveLink(link));
   },

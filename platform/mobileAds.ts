@@ -3,11 +3,21 @@
  * listener, interstitial with full-screen callbacks, test devices). This build serves its own
  * demo creatives so the slots show and behave as they would with test ads.
  */
-import { recordCall } from './testHooks';
+import { platformStart, recordCall } from './testHooks';
+
+export interface AdError {
+  code: number;
+  message: string;
+}
+
+/** What a test asked the layer to report instead of a fill. */
+function noFill(kind: 'banner' | 'interstitial'): AdError | null {
+  return platformStart().ads?.[kind] === 'fail' ? { code: 3, message: 'No fill' } : null;
+}
 
 export interface BannerListener {
   onAdLoaded?: (ad: BannerAd) => void;
-  onAdFailedToLoad?: (ad: BannerAd, error: { code: number; message: string }) => void;
+  onAdFailedToLoad?: (ad: BannerAd, error: AdError) => void;
   onAdOpened?: (ad: BannerAd) => void;
   onAdClosed?: (ad: BannerAd) => void;
 }
@@ -43,8 +53,12 @@ export class BannerAd {
     return new Promise((resolve) => {
       setTimeout(() => {
         if (!this.disposed) {
-          this.loaded = true;
-          this.listener.onAdLoaded?.(this);
+          const error = noFill('banner');
+          if (error) this.listener.onAdFailedToLoad?.(this, error);
+          else {
+            this.loaded = true;
+            this.listener.onAdLoaded?.(this);
+          }
         }
         resolve();
       }, 50);
@@ -84,9 +98,17 @@ export class InterstitialAd {
 
   private constructor(readonly adUnitId: string) {}
 
-  static load(adUnitId: string, callbacks: { onAdLoaded: (ad: InterstitialAd) => void; onAdFailedToLoad?: (error: { code: number; message: string }) => void }): void {
+  static load(adUnitId: string, callbacks: { onAdLoaded: (ad: InterstitialAd) => void; onAdFailedToLoad?: (error: AdError) => void }): void {
     recordCall('ads', 'loadInterstitial', [adUnitId]);
-    setTimeout(() => callbacks.onAdLoaded(new InterstitialAd(adUnitId)), 50);
+    setTimeout(() => {
+      const error = noFill('interstitial');
+      if (error) callbacks.onAdFailedToLoad?.(error);
+      else callbacks.onAdLoaded(new InterstitialAd(adUnitId));
+    }, 50);
+  }
+
+  toString(): string {
+    return `InterstitialAd(${this.adUnitId})`;
   }
 
   show(): void {

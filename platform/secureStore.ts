@@ -54,8 +54,15 @@ function masterKey(): Promise<CryptoKey> {
     const stored = await run<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get(KEY_ID) as IDBRequest<CryptoKey | undefined>);
     if (stored) return stored;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await run(KEYS, 'readwrite', (s) => s.put(key, KEY_ID));
-    return key;
+    try {
+      // "add" fails when another tab stored its key first; that key is then the one to use.
+      await run(KEYS, 'readwrite', (s) => s.add(key, KEY_ID));
+      return key;
+    } catch {
+      const winner = await run<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get(KEY_ID) as IDBRequest<CryptoKey | undefined>);
+      if (!winner) throw new Error('secure store key unavailable');
+      return winner;
+    }
   })().catch((error: unknown) => {
     keyPromise = null;
     throw error;

@@ -20,6 +20,8 @@ export interface PlatformStart {
   initialLink?: string | null;
   /** The device's push token; generated when not given. */
   pushToken?: string;
+  /** 'fail' makes the ads layer report no fill for banners or interstitials. */
+  ads?: { banner?: 'fail'; interstitial?: 'fail' };
 }
 
 type Handler = (payload: unknown) => unknown;

@@ -1,6 +1,7 @@
 /**
  * The external URL launcher. A production build hands the address to the phone, which opens it in
  * the matching app; this build opens it in a new browser tab. Only the allowed schemes are opened.
+ * Every call is recorded as `launch` [url]; a refused one also as `launchRefused` [url].
  */
 import { recordCall } from './testHooks';
 
@@ -8,29 +9,42 @@ const ALLOWED = new Set(['http:', 'https:', 'mailto:', 'tel:', 'market:']);
 
 export type LaunchMode = 'platformDefault' | 'externalApplication' | 'externalNonBrowserApplication';
 
-/** Opens `url` outside the app and reports whether it could. */
-export function launchUrl(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
-  recordCall('launcher', 'launch', [url]);
-  let parsed: URL;
+/** The address parsed, when it is absolute and of an allowed scheme. */
+function allowedAddress(url: string): URL | null {
   try {
-    parsed = new URL(url);
+    const parsed = new URL(url);
+    return ALLOWED.has(parsed.protocol) ? parsed : null;
   } catch {
-    return Promise.resolve(false);
-  }
-  if (!ALLOWED.has(parsed.protocol)) return Promise.resolve(false);
-  void mode;
-  try {
-    window.open(parsed.href, '_blank', 'noopener,noreferrer');
-    return Promise.resolve(true);
-  } catch {
-    return Promise.resolve(false);
+    return null;
   }
 }
 
-export function canLaunch(url: string): boolean {
-  try {
-    return ALLOWED.has(new URL(url).protocol);
-  } catch {
-    return false;
+/** Opens `url` outside the app and reports whether it opened. Usage: `if (!(await launchUrl(url))) showError();` */
+export function launchUrl(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
+  void mode;
+  recordCall('launcher', 'launch', [url]);
+  const address = allowedAddress(url);
+  if (!address) {
+    recordCall('launcher', 'launchRefused', [url]);
+    return Promise.resolve(false);
   }
+  let opened: Window | null;
+  try {
+    // Not "noopener": with it the browser returns null, and a blocked pop-up would read as opened.
+    opened = window.open(address.href, '_blank');
+  } catch {
+    opened = null;
+  }
+  if (!opened) return Promise.resolve(false);
+  // The opened page must not reach back into the app.
+  try {
+    opened.opener = null;
+  } catch {
+    // A window that already went away holds no reference either.
+  }
+  return Promise.resolve(true);
+}
+
+export function canLaunch(url: string): boolean {
+  return allowedAddress(url) !== null;
 }

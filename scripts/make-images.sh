@@ -154,6 +154,40 @@ EOF
 mapfile -t MENU < <(layer 96 96 menu white)
 draw "$OUT/menu.png" 96 96 "${MENU[@]}"
 
+# Notification badges: white glyphs, shown on the colour of the notification's kind.
+# badge NAME: a 96x96 white glyph from the MVG drawing on stdin, written as NAME.png.
+badge() {
+  mvg "badge_$1"
+  local parts
+  mapfile -t parts < <(layer 96 96 "badge_$1" white)
+  draw "$OUT/$1.png" 96 96 "${parts[@]}"
+}
+# like: a thumb up.
+badge like <<'EOF'
+roundrectangle 14,44 30,82 4,4
+path 'M 36,46 L 52,14 C 58,12 64,16 62,26 L 58,40 L 78,40 C 86,40 90,48 86,56 L 76,78 C 74,82 70,84 66,84 L 36,84 Z'
+EOF
+# comment: a speech bubble.
+badge comment <<'EOF'
+path 'M 16,20 L 80,20 C 84,20 86,22 86,26 L 86,62 C 86,66 84,68 80,68 L 42,68 L 24,82 L 26,68 L 16,68 C 12,68 10,66 10,62 L 10,26 C 10,22 12,20 16,20 Z'
+EOF
+# follow: a person with a plus.
+badge follow <<'EOF'
+circle 40,30 40,12
+path 'M 10,84 C 10,62 22,52 40,52 C 58,52 70,62 70,84 Z'
+rectangle 72,30 80,62
+rectangle 60,42 92,50
+EOF
+# star: a five-pointed star.
+badge star <<'EOF'
+polygon 48,8 58,36 88,36 64,54 73,84 48,66 23,84 32,54 8,36 38,36
+EOF
+# chat: two speech bubbles.
+badge chat <<'EOF'
+path 'M 12,14 L 60,14 C 64,14 66,16 66,20 L 66,46 C 66,50 64,52 60,52 L 30,52 L 16,64 L 18,52 L 12,52 C 8,52 6,50 6,46 L 6,20 C 6,16 8,14 12,14 Z'
+path 'M 72,30 L 84,30 C 88,30 90,32 90,36 L 90,62 C 90,66 88,68 84,68 L 80,68 L 82,80 L 68,68 L 40,68 C 36,68 34,66 34,62 L 34,58 L 62,58 C 68,58 72,54 72,48 Z'
+EOF
+
 # Loading indicator: twelve white dots whose size falls off behind the leading one, turning one step
 # per frame. GIF transparency is all or nothing, so the dot edges are blended onto the splash red.
 frames=()

@@ -14,6 +14,7 @@ import { createAppTheme } from './ui/app_config/theme';
 import { directionCache } from './ui/app_config/directionCache';
 import { BrandPage } from './ui/splash/BrandPage';
 import { ToastHost } from '../platform/toast';
+import { InterstitialHost } from './ui/ads/InterstitialHost';
 
 const themes: Partial<Record<'ltr' | 'rtl', ReturnType<typeof createAppTheme>>> = {};
 const themeFor = (direction: 'ltr' | 'rtl') => (themes[direction] ??= createAppTheme(direction));
@@ -49,6 +50,7 @@ export function MyApp() {
           <Frame>
             <NavigatorView navigator={navigator} pageFallback={<BrandPage />} />
             <ToastHost />
+            <InterstitialHost />
           </Frame>
         </HolderScope>
       </ThemeProvider>

@@ -7,13 +7,14 @@ export function registerAccountRoutes(router) {
   router.delete(
     '/api/v1/user_delete/:id',
     ({ res, params, auth, store, tokens }) => {
+      // Ownership first: a 404 for others' ids would tell which ids exist.
+      if (params.id !== auth?.subject) {
+        sendMessage(res, 403, 'You can only delete your own account');
+        return;
+      }
       const index = store.members.findIndex((m) => m.id === params.id);
       if (index < 0) {
         sendMessage(res, 404, 'No such member');
-        return;
-      }
-      if (store.members[index].id !== auth?.subject) {
-        sendMessage(res, 403, 'You can only delete your own account');
         return;
       }
       store.members.splice(index, 1);

@@ -2,6 +2,7 @@ import { sendJson, sendMessage } from '../lib/respond.mjs';
 import { pageOf } from '../lib/paging.mjs';
 import { publicPerson, viewerId } from './users.mjs';
 import { recountFollowers } from '../data/index.mjs';
+import { addNotification } from './notifications.mjs';
 
 /** The flags a list of people can be read for. */
 const LISTED_FLAGS = ['video_like', 'post_like', 'subscribe', 'interested'];
@@ -67,8 +68,11 @@ export function registerFollowRoutes(router) {
         sendMessage(res, 400, 'You cannot follow yourself');
         return;
       }
-      if (body.action === 'follow') store.flags.add('follow', target.id, me);
-      else store.flags.remove('follow', target.id, me);
+      if (body.action === 'follow') {
+        // Only a new follow tells the member; following again changes nothing.
+        if (!store.flags.has('follow', target.id, me)) addNotification(store, { type: 'user_follow', targetUserId: target.id, actionByUserId: me });
+        store.flags.add('follow', target.id, me);
+      } else store.flags.remove('follow', target.id, me);
       recountFollowers(store);
       sendJson(res, 200, {
         message: body.action === 'follow' ? 'Followed' : 'Unfollowed',
@@ -103,6 +107,7 @@ export function registerFollowRoutes(router) {
         return;
       }
       store.ratings.rate(target, me, body.rate);
+      addNotification(store, { type: 'user_rate', targetUserId: target.id, actionByUserId: me });
       sendJson(res, 200, { message: 'Rated', rate_stars: target.rateStars, rate_votes: target.rateVotes });
     },
     { auth: 'member' },

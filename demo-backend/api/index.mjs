@@ -2,11 +2,17 @@ import { registerOauthRoutes } from './oauth.mjs';
 import { registerUserRoutes } from './users.mjs';
 import { registerAppManagementRoutes } from './appManagement.mjs';
 import { registerAccountRoutes } from './account.mjs';
+import { registerNotificationRoutes } from './notifications.mjs';
 import { registerFollowRoutes } from './follows.mjs';
 import { registerVideoRoutes } from './videos.mjs';
-import { registerUploadRoutes } from '../lib/uploads.mjs';
+import { registerCommentRoutes } from './comments.mjs';
+import { registerRegistrationRoutes } from './registration.mjs';
+import { registerMediaRoutes } from './media.mjs';
 import { registerChatStoreRoutes } from './chatStore.mjs';
 import { registerPushRoutes } from './pushNotifications.mjs';
+import { registerAdsRoutes } from './ads.mjs';
+import { registerContentRoutes } from './content.mjs';
+import { registerEventRoutes } from './events.mjs';
 
 /**
  * Every area's routes. An area lives in its own module beside this one and exports a
@@ -18,9 +24,15 @@ export function registerRoutes(router) {
   registerUserRoutes(router);
   registerAppManagementRoutes(router);
   registerAccountRoutes(router);
+  registerNotificationRoutes(router);
   registerFollowRoutes(router);
   registerVideoRoutes(router);
-  registerUploadRoutes(router);
+  registerCommentRoutes(router);
+  registerRegistrationRoutes(router);
+  registerMediaRoutes(router);
   registerChatStoreRoutes(router);
   registerPushRoutes(router);
+  registerAdsRoutes(router);
+  registerContentRoutes(router);
+  registerEventRoutes(router);
 }

@@ -3,6 +3,7 @@
  * request is kept in memory (store.pushes) for tests, since this demo delivers no pushes.
  */
 import { sendJson } from '../lib/respond.mjs';
+import { addNotification } from './notifications.mjs';
 
 const isText = (v) => typeof v === 'string';
 
@@ -32,6 +33,13 @@ export function registerPushRoutes(router) {
         return;
       }
       store.pushes.push({ ...body });
+      addNotification(store, {
+        type: 'chat',
+        actionByUserId: body.from_user_id,
+        ...(toAdmin ? { targetTopic: 'admin' } : { targetUserId: body.target_user_id }),
+        messageEn: body.message_en,
+        messageAr: body.message_ar,
+      });
       sendJson(res, 200, { message: 'The notification has been sent' });
     },
     { auth: 'any', maxBodyBytes: 64 * 1024 },

@@ -1,5 +1,6 @@
 import { randomToken } from '../lib/tokens.mjs';
-import { sendJson } from '../lib/respond.mjs';
+import { HttpError, sendJson } from '../lib/respond.mjs';
+import { pageOf } from '../lib/paging.mjs';
 import { GOVERNORATES, POSITIONS, hashPassword, passwordMatches, sameInBoth } from '../data/members.mjs';
 
 /** Lifetime announced with a member token, in seconds; tokens themselves do not expire here. */
@@ -32,7 +33,7 @@ function isObject(value) {
 }
 
 /** Picture addresses are absolute, on the address the app reached us at. */
-function absolute(req, address) {
+export function absolute(req, address) {
   if (!address || /^https?:\/\//.test(address)) return address;
   const host = req.headers.host;
   return host ? `http://${host}${address}` : address;
@@ -45,8 +46,8 @@ function absolute(req, address) {
  * @param {'en' | 'ar'} lang
  */
 export function memberData(req, member, lang) {
-  const position = POSITIONS[member.positionId];
-  const governorate = GOVERNORATES[member.governorateId];
+  const position = Object.hasOwn(POSITIONS, member.positionId) ? POSITIONS[member.positionId] : undefined;
+  const governorate = Object.hasOwn(GOVERNORATES, member.governorateId) ? GOVERNORATES[member.governorateId] : undefined;
   const data = {
     id: member.id,
     is_followed: false,
@@ -115,28 +116,74 @@ const TEXT_FIELDS = {
   date_of_birth: (m, v) => (m.dateOfBirth = v),
 };
 
+/** The keys the update knows besides the text fields; any other key is refused. */
+const OTHER_KEYS = new Set(['fcm_token', 'team_id', 'field_gender', 'position_id', 'governorate_id', 'username', 'new_password']);
+
+/** Own keys only: "__proto__" or "toString" must not pass as a field or an id. */
+const has = (table, key) => Object.hasOwn(table, key);
+
 /** Every value must be a text (team_id may be a number); null means "leave as it is". */
 function validChange(key, value) {
+  if (!has(TEXT_FIELDS, key) && !OTHER_KEYS.has(key)) return false;
   if (value === null) return true;
   if (key === 'team_id') return typeof value === 'string' || (typeof value === 'number' && Number.isInteger(value));
   if (typeof value !== 'string') return false;
   if (key === 'field_gender') return ['male', 'female', ''].includes(value);
   if (key === 'date_of_birth') return value === '' || /^\d{4}-\d{2}-\d{2}$/.test(value);
-  if (key === 'position_id') return value === '' || value in POSITIONS;
-  if (key === 'governorate_id') return value === '' || value in GOVERNORATES;
+  if (key === 'position_id') return value === '' || has(POSITIONS, value);
+  if (key === 'governorate_id') return value === '' || has(GOVERNORATES, value);
   if (key === 'username') return value.trim() !== '';
   return true;
 }
 
+/** Which filter values a list accepts: "1" sets the filter, "0" or absence leaves it off. */
+function flagFilter(query, key) {
+  const value = query.get(key);
+  if (value === null || value === '0') return false;
+  if (value === '1') return true;
+  throw new HttpError(400, { message: `"${key}" must be 0 or 1` });
+}
+
+/** The list's order: by id ("uid"), newest first unless "order_way" is "asc". */
+function ordered(query, people) {
+  const by = query.get('order_by');
+  const way = query.get('order_way');
+  if (by !== null && by !== 'uid') throw new HttpError(400, { message: '"order_by" must be uid' });
+  if (way !== null && way !== 'asc' && way !== 'desc') throw new HttpError(400, { message: '"order_way" must be asc or desc' });
+  const sorted = [...people].sort((a, b) => Number(a.id) - Number(b.id));
+  return way === 'asc' ? sorted : sorted.reverse();
+}
+
+/**
+ * One role's list, as public person records in `lang`, paged as every list: "featured=1" keeps the
+ * featured ones, "user_with_videos=1" those with at least one video; newest first by id.
+ */
+function personList(req, res, query, store, auth, role) {
+  const lang = languageOf(query);
+  const featured = flagFilter(query, 'featured');
+  const withVideos = flagFilter(query, 'user_with_videos');
+  const people = store.members.filter(
+    (m) => m.role === role && (!featured || m.featured === true) && (!withVideos || (m.videos?.length ?? 0) > 0),
+  );
+  const { status, body } = pageOf(req, query, ordered(query, people), { maxPageSize: 500 });
+  if (status === 200) body.data = body.data.map((m) => publicPerson(req, store, m, lang, viewerId(auth)));
+  sendJson(res, status, { ...body, code: status, message: status === 200 ? 'OK' : body.message });
+}
+
 /** @param {ReturnType<typeof import('../lib/router.mjs').createRouter>} router */
 export function registerUserRoutes(router) {
-  // One person by id, whatever their role: {"data": person}; an unknown id is a 404 without data.
+  // With "id": one person by id, whatever their role, as {"data": person}; an unknown id is a 404
+  // without data. Without it: the players, paged (see `personList`).
   router.get(
     '/api/v1/users/player',
     ({ req, res, query, store, auth }) => {
       const lang = languageOf(query);
       const id = query.get('id');
-      if (id === null || id.trim() === '') {
+      if (id === null) {
+        personList(req, res, query, store, auth, 'player');
+        return;
+      }
+      if (id.trim() === '') {
         sendJson(res, 400, { message: 'The "id" of the person is required' });
         return;
       }
@@ -149,6 +196,11 @@ export function registerUserRoutes(router) {
     },
     { auth: 'any' },
   );
+
+  // The academies, paged (see `personList`).
+  router.get('/api/v1/users/academy', ({ req, res, query, store, auth }) => personList(req, res, query, store, auth, 'academy'), {
+    auth: 'any',
+  });
 
   // The member login: a password grant of the member's own, answered with the member's data.
   router.post('/api/v1/user_login', ({ req, res, body, query, store, settings, tokens }) => {
@@ -221,7 +273,7 @@ export function registerUserRoutes(router) {
 
       // Checked whole above, so a refused request changes nothing.
       for (const [key, value] of Object.entries(given)) {
-        if (key in TEXT_FIELDS) TEXT_FIELDS[key](member, value);
+        if (has(TEXT_FIELDS, key)) TEXT_FIELDS[key](member, value);
         else if (key === 'fcm_token') member.fcmToken = value;
         else if (key === 'team_id') member.teamId = value;
         else if (key === 'field_gender') member.gender = value;

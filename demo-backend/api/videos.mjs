@@ -101,7 +101,7 @@ export function registerVideoRoutes(router) {
       const video = {
         id: String(store.nextVideoId++),
         ownerId: viewerId(auth),
-        video: store.uploads.put(bytes, kind.extension, kind.type),
+        video: store.uploads.save(bytes, kind.type),
         description: sameInBoth(description),
         viewsCount: 0,
         commentsCount: 0,

@@ -1,4 +1,5 @@
 import { seedMembers } from './members.mjs';
+import { seedNotifications } from './notifications.mjs';
 import { seedGeneratedPlayers } from './players.mjs';
 import { createFlagStore } from './flags.mjs';
 import { seedFollows } from './follows.mjs';
@@ -6,6 +7,14 @@ import { createRatings } from './ratings.mjs';
 import { createUploadStore } from '../lib/uploads.mjs';
 import { createChatStore } from './chats.mjs';
 import { addVideo, seedProfileVideos, seedVideoLikes } from './videos.mjs';
+import { seedArticles } from './articles.mjs';
+import { seedPostLikes, seedPosts } from './posts.mjs';
+import { seedComments } from './comments.mjs';
+import { seedDirectoryAcademies } from './clubs.mjs';
+import { seedEventFlags, seedEvents } from './events.mjs';
+
+/** Generated players with videos that the home feed features. */
+const FEATURED_PLAYER_IDS = new Set(['100', '101', '102', '103', '104', '105', '106', '107']);
 
 /**
  * The demo's data, held in memory and seeded afresh on every start; routes receive it as
@@ -14,7 +23,7 @@ import { addVideo, seedProfileVideos, seedVideoLikes } from './videos.mjs';
 export function createStore() {
   const store = {
     /** Signed-up members (players, clubs, academies, coaches, the administration). */
-    members: [...seedMembers(), ...seedGeneratedPlayers()],
+    members: [...seedMembers(), ...seedGeneratedPlayers(), ...seedDirectoryAcademies()],
     /** Every video, each naming its owner (data/videos.mjs). */
     videos: [],
     /** Likes, follows, subscriptions and interests (data/flags.mjs). */
@@ -23,8 +32,20 @@ export function createStore() {
     ratings: undefined,
     /** Uploaded files, served under /media/uploads/. */
     uploads: createUploadStore(),
+    /** Articles and tournaments (data/articles.mjs). */
+    articles: seedArticles(),
+    /** Posts of clubs and academies, oldest first (data/posts.mjs). */
+    posts: seedPosts(),
+    /** Events and challenges (data/events.mjs). */
+    events: seedEvents(),
     /** The next id an uploaded video gets. */
     nextVideoId: 1001,
+    /** Comments and replies of articles, posts and videos. */
+    comments: seedComments(),
+    /** Mails the backend sent (password recovery), newest last. */
+    outbox: [],
+    /** Temporary passwords of password recovery, by member id. */
+    passwordResets: new Map(),
     /** Chat rooms and messages, with their access rules (data/chats.mjs). */
     chats: createChatStore(),
     /** Push requests received, newest last; nothing is delivered. */
@@ -32,10 +53,17 @@ export function createStore() {
   };
   for (const video of seedProfileVideos()) addVideo(store, video);
   for (const [videoId, memberId] of seedVideoLikes()) store.flags.add('video_like', videoId, memberId);
+  for (const [postId, memberId] of seedPostLikes()) store.flags.add('post_like', postId, memberId);
+  for (const [flag, eventId, memberId] of seedEventFlags()) store.flags.add(flag, eventId, memberId);
+  for (const member of store.members) if (FEATURED_PLAYER_IDS.has(member.id)) member.featured = true;
   for (const [targetId, followerId] of seedFollows()) store.flags.add('follow', targetId, followerId);
   store.ratings = createRatings(store.members);
+  // A video's shown comment count starts from its seeded thread.
+  for (const video of store.videos) video.commentsCount = store.comments.filter((c) => c.type === 'video' && c.targetId === video.id && c.parentId === null).length;
   store.chats.seed();
   recountFollowers(store);
+  // Members' notifications and broadcasts (data/notifications.mjs).
+  seedNotifications(store);
   return store;
 }
 

@@ -50,6 +50,8 @@ export const DEMO_ACCOUNTS = [
   { username: 'future.stars', password: 'academy2024', role: 'academy' },
   { username: 'coach.karim', password: 'coach2024', role: 'coach' },
   { username: 'zentora.admin', password: 'admin2024', role: 'app_admin' },
+  // Signs in only for the notifications browser tests, which count and mark its notifications.
+  { username: 'layla.saadi', password: 'notify2024', role: 'player' },
 ];
 
 const SEEDS = [
@@ -175,6 +177,31 @@ const SEEDS = [
     governorateId: '',
     rateStars: 0,
     rateVotes: 0,
+  },
+  {
+    id: '90',
+    role: 'player',
+    username: 'layla.saadi',
+    firstName: { en: 'Layla', ar: 'ليلى' },
+    lastName: { en: 'Saadi', ar: 'السعدي' },
+    summary: {
+      en: 'Winger in the women’s first team of Al Noor, fast on the ball and fond of crossing.',
+      ar: 'جناح في الفريق الأول للسيدات بنادي النور، سريعة بالكرة وتحب العرضيات.',
+    },
+    gender: 'female',
+    team: 'Al Noor Sporting Club',
+    teamId: '23',
+    photo: '/media/members/layla-saadi.svg',
+    cover: '/media/members/cover-pitch.svg',
+    followersCount: 34,
+    phone: '+201005550190',
+    email: 'layla.saadi@mail.example',
+    dateOfBirth: '2004-07-09',
+    positionId: '3',
+    governorateId: '2',
+    rateStars: 4,
+    rateVotes: 5,
+    videos: [],
   },
 ];
 

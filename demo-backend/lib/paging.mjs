@@ -19,11 +19,12 @@ function positive(query, key, fallback, max = Infinity) {
  * @param {import('node:http').IncomingMessage} req
  * @param {URLSearchParams} query
  * @param {unknown[]} items every item of the list, in order
+ * @param {{ maxPageSize?: number }} [options] lists the app reads whole allow larger pages
  * @returns {{ status: 200, body: object } | { status: 404, body: object }}
  */
-export function pageOf(req, query, items) {
+export function pageOf(req, query, items, { maxPageSize = MAX_PAGE_SIZE } = {}) {
   const page = positive(query, 'page', 1);
-  const size = positive(query, 'item_per_page', MAX_PAGE_SIZE, MAX_PAGE_SIZE);
+  const size = positive(query, 'item_per_page', Math.min(MAX_PAGE_SIZE, maxPageSize), maxPageSize);
   const data = items.slice((page - 1) * size, page * size);
   if (data.length === 0) return { status: 404, body: { message: 'No items found' } };
   const address = (n) => {

@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { sendMessage } from './respond.mjs';
+import { byteRange } from './ranges.mjs';
 
 const MIME_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -63,30 +64,6 @@ async function regularFileInside(root, file) {
 }
 
 /**
- * The part of a body of `size` bytes that a Range header asks for: one range "bytes=a-b", "a-" or
- * "-n" gives 206 with its bounds; no header, or one we do not read, gives the whole body (200).
- * @param {string | string[] | undefined} header
- * @param {number} size
- * @returns {{ start: number, end: number, status: 200 | 206 } | 'unsatisfiable'}
- */
-export function byteRange(header, size) {
-  const whole = { start: 0, end: size - 1, status: /** @type {200} */ (200) };
-  if (typeof header !== 'string' || size === 0) return whole;
-  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!m || (m[1] === '' && m[2] === '')) return whole;
-  let start;
-  let end = size - 1;
-  if (m[1] === '') {
-    start = Math.max(0, size - Number(m[2]));
-  } else {
-    start = Number(m[1]);
-    if (m[2] !== '') end = Math.min(end, Number(m[2]));
-  }
-  if (start > end || start >= size) return 'unsatisfiable';
-  return { start, end, status: 206 };
-}
-
-/**
  * Sends one file, with validators and single byte ranges so that videos can seek.
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
@@ -109,12 +86,12 @@ function sendFile(req, res, { file, info }, cacheControl) {
     return;
   }
   const range = byteRange(req.headers.range, info.size);
-  if (range === 'unsatisfiable') {
+  if (range.status === 416) {
     res.writeHead(416, { ...headers, 'Content-Range': `bytes */${info.size}`, 'Content-Length': 0 });
     res.end();
     return;
   }
-  const { start, end, status } = range;
+  const { status, start, end } = range;
   if (status === 206) headers['Content-Range'] = `bytes ${start}-${end}/${info.size}`;
   res.writeHead(status, { ...headers, 'Content-Length': info.size === 0 ? 0 : end - start + 1 });
   if (req.method === 'HEAD' || info.size === 0) {

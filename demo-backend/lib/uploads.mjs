@@ -1,56 +1,88 @@
 import { randomBytes } from 'node:crypto';
-import { byteRange } from './static.mjs';
+import { byteRange } from './ranges.mjs';
 
 /**
- * Files members upload (photos, covers, videos), kept in memory for the run and served at
- * /media/uploads/<name>, with byte ranges so that videos can seek. Names are made here, never
- * taken from the request.
+ * Files members upload (photos, covers, videos), kept in memory for the run and served under
+ * /media/uploads/<name>. Names are made here, never taken from the request.
+ * Usage: `const address = store.uploads.save(bytes, 'image/jpeg'); // "/media/uploads/3f…a1.jpg"`
  */
+
+const EXTENSIONS = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'video/mp4': 'mp4',
+  'video/webm': 'webm',
+  'video/quicktime': 'mov',
+};
+
+export const UPLOADS_PATH = '/media/uploads/';
+
 export function createUploadStore() {
-  /** @type {Map<string, { bytes: Buffer, type: string }>} */
+  /** @type {Map<string, { type: string, bytes: Buffer, created: Date }>} */
   const files = new Map();
   return {
     /**
+     * Keeps the bytes and gives the address they are served at.
      * @param {Buffer} bytes
-     * @param {string} extension without the dot, e.g. "webm"
-     * @param {string} type the content type it is served with
-     * @returns {string} the address path, "/media/uploads/<name>"
+     * @param {keyof typeof EXTENSIONS} type
      */
-    put(bytes, extension, type) {
+    save(bytes, type) {
+      const extension = EXTENSIONS[type];
+      if (!extension) throw new TypeError(`Unknown upload type: ${type}`);
       const name = `${randomBytes(12).toString('hex')}.${extension}`;
-      files.set(name, { bytes, type });
-      return `/media/uploads/${name}`;
+      files.set(name, { type, bytes: Buffer.from(bytes), created: new Date() });
+      return `${UPLOADS_PATH}${name}`;
     },
+    /** @param {string} name */
     get(name) {
-      return files.get(name);
+      return files.get(name) ?? null;
     },
-    /** @param {string} address as `put` gave it */
+    /** @param {string} address an address that `save` gave */
     remove(address) {
-      files.delete(String(address).replace(/^\/media\/uploads\//, ''));
+      return typeof address === 'string' && address.startsWith(UPLOADS_PATH) && files.delete(address.slice(UPLOADS_PATH.length));
     },
   };
 }
 
-/** @param {ReturnType<typeof import('./router.mjs').createRouter>} router */
-export function registerUploadRoutes(router) {
-  router.get('/media/uploads/:name', ({ req, res, params, store }) => {
-    const file = store.uploads.get(params.name);
-    if (!file) {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end('Not Found');
-      return;
-    }
-    const size = file.bytes.length;
-    const headers = { 'Content-Type': file.type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' };
-    const range = byteRange(req.headers.range, size);
-    if (range === 'unsatisfiable') {
-      res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}`, 'Content-Length': 0 });
-      res.end();
-      return;
-    }
-    if (range.status === 206) headers['Content-Range'] = `bytes ${range.start}-${range.end}/${size}`;
-    const body = file.bytes.subarray(range.start, range.end + 1);
-    res.writeHead(range.status, { ...headers, 'Content-Length': body.length });
-    res.end(req.method === 'HEAD' ? undefined : body);
-  });
+/** "image/jpeg" or "image/png" by the file's signature, or null for anything else. */
+export function imageTypeOf(bytes) {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (bytes.length >= png.length && png.every((b, i) => bytes[i] === b)) return 'image/png';
+  return null;
+}
+
+/** The bytes of strict Base64 text (no data: prefix, padding as required), or null. */
+export function decodeBase64(text) {
+  if (typeof text !== 'string') return null;
+  const compact = text.replace(/\s+/g, '');
+  if (compact === '' || compact.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(compact)) return null;
+  return Buffer.from(compact, 'base64');
+}
+
+/**
+ * Sends one upload, with single byte ranges so that videos can seek.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {{ type: string, bytes: Buffer, created: Date }} file
+ */
+export function sendUpload(req, res, file) {
+  const size = file.bytes.length;
+  const headers = {
+    'Content-Type': file.type,
+    'Cache-Control': 'public, max-age=3600',
+    'Last-Modified': file.created.toUTCString(),
+    'Accept-Ranges': 'bytes',
+    'X-Content-Type-Options': 'nosniff',
+  };
+  const range = byteRange(req.headers.range, size);
+  if (range.status === 416) {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}`, 'Content-Length': 0 });
+    res.end();
+    return;
+  }
+  const { status, start, end } = range;
+  const extra = status === 206 ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {};
+  res.writeHead(status, { ...headers, ...extra, 'Content-Length': size === 0 ? 0 : end - start + 1 });
+  res.end(req.method === 'HEAD' || size === 0 ? undefined : file.bytes.subarray(start, end + 1));
 }

@@ -135,7 +135,7 @@ describe('choosing the active menu', () => {
     expect(holder.activeMenu).toBe(holder[menu]);
   });
 
-  it('notifies once per applied document, and a failed fetch empties only the active menu', async () => {
+  it('notifies once per applied document, and a failed fetch empties only the active menu, notifying', async () => {
     answer(json(doc({ data: [section('guest_menu', 'login'), section('home', 'posts')] })), json({ message: 'down' }, 503));
     const holder = new AppLayoutManagementProvider();
     const notified = vi.fn();
@@ -147,7 +147,8 @@ describe('choosing the active menu', () => {
 
     await holder.fetchAppContent();
     await settle();
-    expect(notified).toHaveBeenCalledTimes(1);
+    // A mounted menu must learn that its list is gone.
+    expect(notified).toHaveBeenCalledTimes(2);
     expect(holder.activeMenu).toEqual([]);
     expect(ids(holder.guestMenu)).toEqual([12]);
     expect(ids(holder.homeSections)).toEqual(['posts']);
@@ -177,7 +178,8 @@ describe('a malformed document ends the fetch where it breaks', () => {
     await settle();
     expect({ appVersion: holder.appVersion, adminMenu: ids(holder.adminMenu), userMenu: ids(holder.userMenu) }).toEqual(expected);
     expect(holder.activeMenu).toEqual([]);
-    expect(notified).not.toHaveBeenCalled();
+    // Only the emptying of the active menu is announced.
+    expect(notified).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['HomePage']);
   });
 });

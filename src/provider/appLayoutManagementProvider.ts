@@ -104,7 +104,10 @@ export class AppLayoutManagementProvider extends ChangeNotifier {
    */
   async fetchAppContent(): Promise<void> {
     // Emptied at once: while the fetch runs, and after one fails, the menu tab shows nothing.
-    this.activeMenu = [];
+    if (this.activeMenu.length) {
+      this.activeMenu = [];
+      this.notifyListeners();
+    }
     let document: JsonValue;
     try {
       // The app token, also for a signed-in member; any status but 200 ends the fetch.

@@ -4,6 +4,7 @@
  */
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../core/utility/changeNotifier';
+import { debugLog } from '../core/utility/debugLog';
 
 export interface StateHolder extends ChangeNotifier {
   /** What creation starts; run without being waited for. */
@@ -28,7 +29,7 @@ export class HolderRoot {
     holder.addListener(() => this.versions.set(holder, (this.versions.get(holder) ?? 0) + 1));
     // Started after the lookup that created it, so a notify never lands inside a render.
     queueMicrotask(() => {
-      void Promise.resolve(holder.onCreated?.()).catch((error: unknown) => console.log('holder creation failed', error));
+      void Promise.resolve(holder.onCreated?.()).catch((error: unknown) => debugLog('holder creation failed', error));
     });
     return holder;
   }

@@ -15,7 +15,7 @@ const NewsfeedArticlesWidget = lazy(() => import('../../ui/newsfeed/widgets/News
 const NewsfeedPostsWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedPostsWidget'));
 const NewsfeedFeatureAcadmiesWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedFeatureAcadmiesWidget'));
 const NewsfeedPlayersWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedPlayersWidget'));
-const AdBannerWidget = lazy(() => import('../../ui/ads/AdBannerWidget'));
+const NewsfeedAdSection = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedAdSection'));
 
 const ICONS = 'assets/images/svg/';
 
@@ -56,7 +56,7 @@ function buildHomeContent(): readonly HomeContentModel[] {
     new HomeContentModel('posts', createElement(NewsfeedPostsWidget)),
     new HomeContentModel('feature_academies', createElement(NewsfeedFeatureAcadmiesWidget)),
     new HomeContentModel('players', createElement(NewsfeedPlayersWidget)),
-    new HomeContentModel('ad', createElement(AdBannerWidget, { placement: 'home' })),
+    new HomeContentModel('ad', createElement(NewsfeedAdSection)),
   ]);
 }
 

@@ -53,6 +53,13 @@ export const Settings = {
   makerSite: setting('VITE_MAKER_SITE'),
   privacySite: setting('VITE_PRIVACY_SITE'),
   privacyEmail: setting('VITE_PRIVACY_EMAIL'),
+  /** The maker's Facebook page: the app's own link scheme with the numeric page id, else the mobile site. */
+  facebookPageId: setting('VITE_FACEBOOK_PAGE_ID'),
+  facebookAppScheme: setting('VITE_FACEBOOK_APP_SCHEME'),
+  facebookWebUrl: setting('VITE_FACEBOOK_WEB_URL'),
+  instagramUrl: setting('VITE_INSTAGRAM_URL'),
+  /** The public web-mail domain of the address registration makes up for a member without e-mail. */
+  placeholderEmailDomain: setting('VITE_PLACEHOLDER_EMAIL_DOMAIN'),
   /** Test hooks are on in every build except one made with VITE_PLATFORM=production. */
   platformHooks: setting('VITE_PLATFORM') !== 'production',
 };

@@ -59,6 +59,11 @@ export class SizeConfig {
     return SizeConfig.isLandscape ? SizeConfig.safeBlockHorizontal : SizeConfig.safeBlockVertical;
   }
 
+  /** One hundredth of the shorter safe side, after the insets (the profile's short block). */
+  static get shortBlock(): number {
+    return SizeConfig.isLandscape ? SizeConfig.safeBlockVertical : SizeConfig.safeBlockHorizontal;
+  }
+
   /** One hundredth of the shorter side, insets included (the drawer's unit). */
   static get shortUnit(): number {
     return Math.min(SizeConfig.screenWidth, SizeConfig.screenHeight) / 100;

@@ -1,15 +1,21 @@
-import { Suspense, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRoute } from './appRoute';
 import { navigatorKey, type NavigatorState } from './navigatorState';
 
 const RouteContext = createContext<AppRoute<never> | null>(null);
 const NavigatorContext = createContext<NavigatorState | null>(null);
+const SheetSlotContext = createContext<HTMLElement | null>(null);
 
 /** The route this view was built in; a screen closes or replaces itself through it. */
 export function useRoute(): AppRoute<never> {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute outside a route');
   return route;
+}
+
+/** The route this view was built in, or null outside the navigator. */
+export function useRouteOrNull(): AppRoute<never> | null {
+  return useContext(RouteContext);
 }
 
 export function useNavigator(): NavigatorState {
@@ -29,10 +35,23 @@ export function useIsTopRoute(): boolean {
   return route !== null && nav.top === route;
 }
 
+/**
+ * Where a persistent bottom sheet opened in this view's route is drawn: the bottom of that route,
+ * inside the frame. Null outside a route, or before the slot is mounted.
+ */
+export function useRouteSheetSlot(): HTMLElement | null {
+  return useContext(SheetSlotContext);
+}
+
+/** A route's screen, then the slot its persistent sheets are drawn into, over the screen. */
 function RouteBody({ route, fallback }: { route: AppRoute<never>; fallback: ReactNode }) {
+  const [slot, setSlot] = useState<HTMLElement | null>(null);
   return (
     <RouteContext.Provider value={route}>
-      <Suspense fallback={fallback}>{route.build()}</Suspense>
+      <SheetSlotContext.Provider value={slot}>
+        <Suspense fallback={fallback}>{route.build()}</Suspense>
+      </SheetSlotContext.Provider>
+      <div className="z-sheet-slot" ref={setSlot} />
     </RouteContext.Provider>
   );
 }

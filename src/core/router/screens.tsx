@@ -20,13 +20,18 @@ import type { VideoScreenProps } from '../../ui/videos/VideoScreen';
 import type { EventListProps } from '../../ui/event/EventList';
 import type { EventDetialsProps } from '../../ui/event/EventDetials';
 import type { NotificationsListProps } from '../../ui/notification/NotificationsList';
+import type { NotifDetailsProps } from '../../ui/notification/NotifDetails';
 import type { NeedUpdateProps } from '../../ui/app_config/NeedUpdate';
+import type { ReelsVideosProps } from '../../ui/videos/ReelsVideos';
 import type { ChatRoomProps } from '../../ui/chat/ChatRoom';
 
 const App = lazy(() => import('../../ui/app_config/App'));
 const NeedUpdate = lazy(() => import('../../ui/app_config/NeedUpdate'));
 const HomePage = lazy(() => import('../../ui/screens/HomePage'));
 const Login = lazy(() => import('../../ui/login/Login'));
+const Register = lazy(() => import('../../ui/register/Register'));
+const ResetEmail = lazy(() => import('../../ui/login/ResetEmail'));
+const ResetPassword = lazy(() => import('../../ui/login/ResetPassword'));
 const Settings = lazy(() => import('../../ui/settings/Settings'));
 const PrivacyPolicy = lazy(() => import('../../ui/privacy/PrivacyPolicy'));
 const EditProfile = lazy(() => import('../../ui/profile/EditProfile'));
@@ -44,8 +49,11 @@ const VideoScreen = lazy(() => import('../../ui/videos/VideoScreen'));
 const EventList = lazy(() => import('../../ui/event/EventList'));
 const EventDetials = lazy(() => import('../../ui/event/EventDetials'));
 const NotificationsList = lazy(() => import('../../ui/notification/NotificationsList'));
+const NotifDetails = lazy(() => import('../../ui/notification/NotifDetails'));
 const ChatsList = lazy(() => import('../../ui/chat/ChatsList'));
 const ChatRoom = lazy(() => import('../../ui/chat/ChatRoom'));
+const ReelsVideos = lazy(() => import('../../ui/videos/ReelsVideos'));
+const AdPopupScreen = lazy(() => import('../../ui/ads/AdPopupScreen'));
 
 type Route = AppRoute<unknown>;
 
@@ -60,6 +68,9 @@ export const Screens = {
   },
   HomePage: (): Route => pageRoute('HomePage', () => <HomePage />),
   Login: (): Route => pageRoute('Login', () => <Login />),
+  Register: (): Route => pageRoute('Register', () => <Register />),
+  ResetEmail: (): Route => pageRoute('ResetEmail', () => <ResetEmail />),
+  ResetPassword: (): Route => pageRoute('ResetPassword', () => <ResetPassword />),
   Settings: (): Route => pageRoute('Settings', () => <Settings />),
   PrivacyPolicy: (): Route => pageRoute('PrivacyPolicy', () => <PrivacyPolicy />),
   EditProfile: (p: EditProfileProps): Route => pageRoute('EditProfile', () => <EditProfile {...p} />),
@@ -77,8 +88,11 @@ export const Screens = {
   EventList: (p: EventListProps): Route => pageRoute('EventList', () => <EventList {...p} />),
   EventDetials: (p: EventDetialsProps): Route => pageRoute('EventDetials', () => <EventDetials {...p} />),
   NotificationsList: (p: NotificationsListProps): Route => pageRoute('NotificationsList', () => <NotificationsList {...p} />),
+  NotifDetails: (p: NotifDetailsProps): Route => pageRoute('NotifDetails', () => <NotifDetails {...p} />),
   ChatsList: (): Route => pageRoute('ChatsList', () => <ChatsList />),
   ChatRoom: (p: ChatRoomProps): Route => pageRoute('ChatRoom', () => <ChatRoom {...p} />),
+  ReelsVideos: (p: ReelsVideosProps): Route => pageRoute('ReelsVideos', () => <ReelsVideos {...p} />),
+  AdPopupScreen: (): Route => pageRoute('AdPopupScreen', () => <AdPopupScreen />),
 };
 
 /** The screens a home tab shows, loaded on demand like every other screen. */

@@ -123,6 +123,22 @@ describe('PagedList', () => {
     expect(list.state.items).toEqual(['a', 'b']);
   });
 
+  it('keeps local edits made while a page is on its way, and drops shown items from an appended page by key', async () => {
+    const f = scriptedFetcher();
+    const list = new PagedList(f.fetch, { keyOf: (item) => item.toUpperCase() });
+    const first = list.refresh();
+    f.answer(0).resolve(page(['b', 'c'], 'next-1'));
+    await first;
+    const more = list.loadMore();
+    list.edit((items) => ['a', ...items.filter((x) => x !== 'c')]);
+    expect(list.state).toMatchObject({ items: ['a', 'b'], hasMore: true, loadingMore: true });
+    // The server's page 2 shifted: 'b' was on page 1 and comes again.
+    f.answer(1).resolve(page(['B', 'd'], 'next-2'));
+    await more;
+    expect(list.state).toMatchObject({ items: ['a', 'b', 'd'], hasMore: true });
+    expect(f.calls).toEqual([undefined, 'next-1']);
+  });
+
   it('notifies its listeners on every change', async () => {
     const list = new PagedList(async () => page(['a']));
     const listener = vi.fn();
@@ -135,11 +151,13 @@ describe('PagedList', () => {
 describe('pagedRequest', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks for the next page at its address unchanged, with the same headers and token', async () => {
+  it.each([
+    ['its own server', `${window.location.origin}/api/v1/users/player?page=2&_format=json&lang=ar&item_per_page=10`, true],
+    ['another host, which never gets the token', 'https://other.example/api/v1/users/player?page=2&_format=json&lang=ar&item_per_page=10', false],
+  ])('asks for a next page on %s at its address unchanged, with the same headers and token', async (_label, next, sent) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     window.localStorage.setItem('zentora.isLogged', 'true');
     window.localStorage.setItem('zentora.userToken', JSON.stringify('member-token'));
-    const next = 'https://other.example/api/v1/users/player?page=2&_format=json&lang=ar&item_per_page=10';
     const fetch = vi
       .spyOn(transport, 'fetch')
       .mockResolvedValueOnce(new Response(`{"data": [{"id": "1"}], "pages": {"next": {"href": "${next}"}}}`, { status: 200 }))
@@ -157,6 +175,12 @@ describe('pagedRequest', () => {
     await list.refresh();
     await list.loadMore();
 
+    if (!sent) {
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(list.state).toMatchObject({ hasMore: true, moreError: 'Failed to load, please try again' });
+      expect(list.state.items.map((user) => user.id)).toEqual(['1']);
+      return;
+    }
     expect(list.state.items.map((user) => user.id)).toEqual(['1', '2']);
     expect(list.state.hasMore).toBe(false);
     const [firstUrl, firstInit] = fetch.mock.calls[0]!;

@@ -2,7 +2,9 @@
  * The paging every list screen follows: the first page replaces the shown items; while the latest
  * page names a next address (present and not empty) a "more" footer shows; the next page is fetched
  * at exactly that address and appended. A tap on "more" while a page is on its way sends nothing,
- * so the same page can never be appended twice.
+ * so the same page can never be appended twice. With `keyOf`, an appended page drops the items
+ * already shown (a list the screen changed locally shifts the server's pages); `edit` changes the
+ * shown items in place of the screen and leaves the paging alone.
  */
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { nextPageHref, type Pages } from '../../model/page_model';
@@ -40,13 +42,33 @@ function errorText(error: unknown): string {
   return error instanceof RequestError ? error.message : translate('failedToLoad');
 }
 
+export interface PagedListOptions<T> {
+  /** An item's identity; an appended page leaves out items whose key is already shown. */
+  keyOf?: (item: T) => string;
+}
+
 export class PagedList<T> extends ChangeNotifier {
   private current: PagedListState<T> = INITIAL;
   /** Bumped by every refresh, so an answer to an older request is dropped. */
   private generation = 0;
 
-  constructor(private readonly fetchPage: PageFetcher<T>) {
+  constructor(
+    private readonly fetchPage: PageFetcher<T>,
+    private readonly options: PagedListOptions<T> = {},
+  ) {
     super();
+  }
+
+  /** A local change to the shown items (an insert, a replacement, a removal); the paging stays. */
+  readonly edit = (change: (items: readonly T[]) => readonly T[]): void => {
+    this.update({ items: change(this.current.items) });
+  };
+
+  private appended(page: readonly T[]): T[] {
+    const keyOf = this.options.keyOf;
+    if (!keyOf) return [...this.current.items, ...page];
+    const shown = new Set(this.current.items.map(keyOf));
+    return [...this.current.items, ...page.filter((item) => !shown.has(keyOf(item)))];
   }
 
   get state(): PagedListState<T> {
@@ -82,7 +104,7 @@ export class PagedList<T> extends ChangeNotifier {
       const page = await this.fetchPage(href);
       if (generation !== this.generation) return;
       this.update({
-        items: [...this.current.items, ...page.items],
+        items: this.appended(page.items),
         pages: page.pages,
         hasMore: nextPageHref(page.pages) !== undefined,
         loadingMore: false,
@@ -112,6 +134,7 @@ export function pagedRequest<E extends { pages?: Pages; data?: readonly unknown[
 export interface PagedListView<T> extends PagedListState<T> {
   loadMore: () => Promise<void>;
   refresh: () => Promise<void>;
+  edit: (change: (items: readonly T[]) => readonly T[]) => void;
 }
 
 function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -122,12 +145,12 @@ function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
  * A paged list for a screen: fetches the first page on mount and again whenever `deps` change
  * (e.g. the filters); `fetchPage` may be a new function on every render.
  */
-export function usePagedList<T>(fetchPage: PageFetcher<T>, deps: readonly unknown[] = []): PagedListView<T> {
+export function usePagedList<T>(fetchPage: PageFetcher<T>, deps: readonly unknown[] = [], options: PagedListOptions<T> = {}): PagedListView<T> {
   const fetchRef = useRef(fetchPage);
   useEffect(() => {
     fetchRef.current = fetchPage;
   });
-  const [list] = useState(() => new PagedList<T>((href) => fetchRef.current(href)));
+  const [list] = useState(() => new PagedList<T>((href) => fetchRef.current(href), options));
   const subscribe = useCallback(
     (onChange: () => void) => {
       list.addListener(onChange);
@@ -146,5 +169,5 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, deps: readonly unknow
     void list.refresh();
   }, deps); // eslint-disable-line react-hooks/exhaustive-deps
 
-  return useMemo(() => ({ ...state, loadMore: list.loadMore, refresh: list.refresh }), [state, list]);
+  return useMemo(() => ({ ...state, loadMore: list.loadMore, refresh: list.refresh, edit: list.edit }), [state, list]);
 }

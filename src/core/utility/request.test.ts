@@ -64,10 +64,22 @@ describe('addresses', () => {
     expect(encodePath`users/${'...'}/${'a.b'}`).toBe('users/.../a.b');
   });
 
-  it('uses a next-page address unchanged', async () => {
-    const next = 'https://s.example/api/v1/users/player?page=2&item_per_page=10&lang=ar';
+  it('uses a next-page address of the server unchanged, with the token', async () => {
+    const next = `${window.location.origin}/api/v1/users/player?page=2&item_per_page=10&lang=ar`;
     await request({ url: next });
     expect(sent[0]!.url).toBe(next);
+    expect(sent[0]!.headers.Authorization).toBe('Bearer app-token-123');
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/api/v1/users/player?page=2'],
+    ['another port', `${window.location.protocol}//${window.location.hostname}:1/api/v1/x`],
+    ['a relative address', '/api/v1/users/player?page=2'],
+  ])('refuses a next-page address on %s, sending nothing and no token', async (_label, next) => {
+    const error = await request({ url: next, token: 'member' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestError);
+    expect((error as Error).message).toBe('Failed to load, please try again');
+    expect(sent).toEqual([]);
   });
 });
 
@@ -94,13 +106,26 @@ describe('headers and tokens', () => {
   it.each([
     [false, 'player', 'Bearer app-token-123'],
     [true, 'player', 'Bearer member-token-456'],
+    [true, 'club', 'Bearer member-token-456'],
     [true, 'app_admin', 'Bearer app-token-123'],
+    [false, 'app_admin', 'Bearer app-token-123'],
   ])('byLoginNotAdmin: signed in %s as %s reads with %s', async (logged, role, expected) => {
     const prefs = await SharedPreferences.getInstance();
     await prefs.setBool('isLogged', logged);
     await prefs.setString('userrole', role);
     await request({ path: 'x', token: 'byLoginNotAdmin' });
     expect(sent[0]!.headers.Authorization).toBe(expected);
+  });
+
+  it('byLoginNotAdmin without a stored token sends an empty bearer', async () => {
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.remove('appToken');
+    await prefs.remove('userToken');
+    await request({ path: 'x', token: 'byLoginNotAdmin' });
+    await prefs.setBool('isLogged', true);
+    await prefs.setString('userrole', 'player');
+    await request({ path: 'x', token: 'byLoginNotAdmin' });
+    expect(sent.map((s) => s.headers.Authorization)).toEqual(['Bearer ', 'Bearer ']);
   });
 
   it('sends a form in field order', async () => {
@@ -180,8 +205,8 @@ describe('debug log', () => {
     expect(text).toContain('PATCH http');
     expect(text).toContain('200 http');
     expect(text).toContain('Sami');
-    expect(text).toContain('push-1');
-    for (const secret of ['tok-999', 'r-1', 'hunter22', 'member-token-456', 'app-token-123']) expect(text).not.toContain(secret);
+    // The push token goes only where it is sent, never into the log.
+    for (const secret of ['tok-999', 'r-1', 'hunter22', 'push-1', 'member-token-456', 'app-token-123']) expect(text).not.toContain(secret);
   });
 
   it('logs nothing of a quiet call', async () => {

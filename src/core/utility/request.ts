@@ -3,6 +3,7 @@
  * request convention (base address, query, header set, token choice, answer rule, debug log).
  */
 import { EndPoints } from '../constants/endPoints';
+import { Settings } from '../constants/settings';
 import { SharedPreferences } from '../../../platform/keyValueStore';
 import { debugLog, redactHeaders, redactText } from './debugLog';
 import { parseJson, type JsonValue } from './json';
@@ -40,7 +41,7 @@ export interface RequestCall<T> {
   path?: string;
   /** Defaults to EndPoints.baseUrl. */
   base?: string;
-  /** A whole address used exactly as given, such as a next page's address. */
+  /** A whole address used exactly as given, such as a next page's; sent with a token only to the server root's origin, otherwise refused. */
   url?: string;
   /** Keys and values are percent-encoded; order is kept. Undefined values are left out. */
   query?: Query;
@@ -116,7 +117,11 @@ export function buildUrl(call: Pick<RequestCall<unknown>, 'url' | 'path' | 'base
   return q ? `${address}${address.includes('?') ? '&' : '?'}${q}` : address;
 }
 
-/** The bearer token a call with this choice sends; null for 'none'. Never log what it returns. */
+/**
+ * The bearer a call with this token choice sends (null: no Authorization header). Read from the
+ * store at every call, so a sign-in or sign-out changes the next request's token at once.
+ * Never log what it returns.
+ */
 export async function tokenFor(choice: TokenChoice): Promise<string | null> {
   if (typeof choice === 'object') return choice.bearer;
   if (choice === 'none') return null;
@@ -142,10 +147,21 @@ export const transport = {
   fetch: (input: string, init: RequestInit): Promise<Response> => fetch(input, init),
 };
 
+function isServerAddress(address: string): boolean {
+  try {
+    return new URL(address).origin === new URL(Settings.serverRoot).origin;
+  } catch {
+    return false;
+  }
+}
+
 export async function request<T = JsonValue>(call: RequestCall<T>): Promise<Answer<T>> {
   const method = call.method ?? 'GET';
   const url = buildUrl(call);
-  const headers = await buildHeaders(call.headers ?? 'json', call.token ?? (call.headers === 'none' ? 'none' : 'app'));
+  const token = call.token ?? (call.headers === 'none' ? 'none' : 'app');
+  // A whole address (a next page's) comes from an answer: a token goes only to our own server.
+  if (call.url !== undefined && token !== 'none' && !isServerAddress(url)) throw new RequestError(null, new Error('address outside the server'));
+  const headers = await buildHeaders(call.headers ?? 'json', token);
   // Built once: sent as is and, unless the call is quiet, logged after masking.
   let body: BodyInit | undefined;
   let bodyText: string | undefined;

@@ -4,7 +4,8 @@ import { htmlParseToString } from './utils/html';
 import { showInformationDialog } from './utils/dialogs';
 import { refresh, registerUserData, reset, sharedPrefToProvModel, userData } from './utils/session';
 import { endDeletedAccount, signOut } from './utils/signOut';
-import { initDynamicLinks } from './utils/dynamicLinks';
+import { createDynamicLink, deepLinkingRouter, initDynamicLinks } from './utils/dynamicLinks';
+import { loadInterstitialAd } from './utils/interstitial';
 
 export const Utils = {
   changeLanguage,
@@ -17,5 +18,8 @@ export const Utils = {
   reset,
   signOut,
   endDeletedAccount,
+  createDynamicLink,
   initDynamicLinks,
+  deepLinkingRouter,
+  loadInterstitialAd,
 };

@@ -12,8 +12,17 @@ describe('adRows', () => {
     ['period 4 paged, 3 items: one footer, then a spacer', 3, { period: 4, paged: true }, ['ad', 0, 1, 2, 'ad', 'footer', 'spacer']],
     ['period 4 paged, 1 item', 1, { period: 4, paged: true }, ['ad', 0, 'footer', 'spacer']],
     ['period 9 paged, 1 item', 1, { period: 9, paged: true }, ['ad', 0, 'footer']],
+    ['period 9 paged, 9 items', 9, { period: 9, paged: true }, ['ad', 0, 1, 2, 3, 4, 5, 6, 7, 'ad', 8, 'footer']],
   ] as const)('%s', (_name, count, options, expected) => {
     expect(shape(count, options)).toEqual(expected);
+  });
+
+  it('lays 20 items of a period-9 paged list out in 24 rows: ads at 0, 9 and 18, the footer last', () => {
+    const rows = adRows(20, { period: 9, paged: true });
+    expect(rows).toHaveLength(24);
+    expect(rows.flatMap((r) => (r.kind === 'ad' ? [r.row] : []))).toEqual([0, 9, 18]);
+    expect(rows.at(-1)).toEqual({ kind: 'footer', row: 23 });
+    expect(rows[22]).toEqual({ kind: 'item', row: 22, index: 19 });
   });
 
   it('gives no rows for no items', () => {

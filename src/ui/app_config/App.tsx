@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useRoute } from '../../core/router/NavigatorView';
 import { useHolder } from '../../provider/holderRoot';
 import { AppLayoutManagementProvider } from '../../provider/appLayoutManagementProvider';
@@ -14,7 +14,10 @@ export default function App() {
   useLayoutEffect(() => {
     route.forcedUpdate = layout.forceUpdate;
   }, [route, layout.forceUpdate]);
+  const versionLogged = useRef(false);
   useEffect(() => {
+    if (versionLogged.current) return;
+    versionLogged.current = true;
     debugLog(`App Version: ${layout.appVersion}`);
   });
   return layout.forceUpdate ? <NeedUpdate forceUpdate /> : <SplashScreen afterRegistration={false} />;

@@ -1,7 +1,9 @@
 import { PlaceholderScreen } from '../widgets/PlaceholderScreen';
+import type { Article } from '../../model/articles_model';
 
 export interface ArticleDetailsProps {
-  article: { id: string } & Record<string, unknown>;
+  /** A whole article, or one holding only its id (opened from a link), completed by a fetch. */
+  article: Article;
   fromInside: boolean;
 }
 

@@ -1,7 +1,9 @@
 import { PlaceholderScreen } from '../widgets/PlaceholderScreen';
+import type { Club } from '../../model/club_list_model';
 
 export interface ClubDetailsProps {
-  club: { id: string } & Record<string, unknown>;
+  /** A whole club, or one holding only its id (opened from a link), completed by a fetch. */
+  club: Club;
   role?: string | null;
 }
 

@@ -1,7 +1,9 @@
 import { PlaceholderScreen } from '../widgets/PlaceholderScreen';
+import type { Event } from '../../model/events_model';
 
 export interface EventDetialsProps {
-  event: { id: string } & Record<string, unknown>;
+  /** Given by a link (an event holding only its id); opened from a list, the page reads EventsProvider.currentEvent. */
+  event?: Event;
   fromInside: boolean;
 }
 

@@ -1,10 +1,110 @@
-import { PlaceholderScreen } from '../widgets/PlaceholderScreen';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useNavigator } from '../../core/router/NavigatorView';
+import { Screens } from '../../core/router/screens';
+import { currentLanguage } from '../../core/utility/i18n';
+import { useSizeConfig } from '../../core/utility/useSizeConfig';
+import { MoreFooter } from '../widgets/MoreFooter';
+import { PageAppBar } from '../widgets/PageAppBar';
+import { SectionHeading } from '../widgets/SectionHeading';
+import { RoundedProfileImage } from '../widgets/RoundedProfileImage';
+import { AdRowList } from '../ads/AdRowList';
+import { useReadHolder } from '../../provider/holderRoot';
+import { UserProvider } from '../profile/provider/userProvider';
+import type { User } from '../../model/user_list_model';
+import { buildListTypes, type ListTypeRow } from './provider/listTypes';
+import { useListOfSomeUsers, useStoredLogin, type StoredLogin } from './provider/useListOfSomeUsers';
+import { FollowButton } from './widgets/FollowButton';
 
 export interface ListOfSomeUsersProps {
   targetId: string;
+  /** 0 a team's players (embedded in the club page), 1 followers, 2 video likers, 3 subscribers, 4 event subscribers, 5 post likers, 6 interested people. */
   listType: number;
 }
 
-export default function ListOfSomeUsers(params: ListOfSomeUsersProps) {
-  return <PlaceholderScreen name="ListOfSomeUsers" params={{ ...params }} />;
+/** Every list of people: paged, with ad slots among the rows and a follow button on each. */
+export default function ListOfSomeUsers({ targetId, listType }: ListOfSomeUsersProps) {
+  const { t } = useTranslation();
+  // Built once: a later change of language or target does not change the addresses.
+  const [listTypes] = useState(() => buildListTypes(targetId, currentLanguage(), t));
+  const row = listTypes[listType] ?? listTypes[1]!;
+  const login = useStoredLogin();
+  const embedded = listType === 0;
+  return (
+    <Box
+      data-list-type={listType}
+      sx={{ display: 'flex', flexDirection: 'column', height: embedded ? undefined : '100%', bgcolor: 'grey.100' }}
+    >
+      {embedded ? null : (
+        <>
+          <PageAppBar logo background="brand" />
+          <SectionHeading title={row.title} />
+        </>
+      )}
+      <Box sx={{ flex: 1, overflow: 'auto' }}>{login ? <UsersArea row={row} login={login} /> : <Centred><CircularProgress /></Centred>}</Box>
+    </Box>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 160, p: 2, textAlign: 'center' }}>{children}</Box>;
+}
+
+function UsersArea({ row, login }: { row: ListTypeRow; login: StoredLogin }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const member = useReadHolder(UserProvider);
+  const { list, memberId, followRow } = useListOfSomeUsers(row.url, login);
+  const size = useSizeConfig();
+  const block = size.block;
+  const adminViewer = member.isAdmin({ userRole: login.role });
+
+  if (list.loading && list.items.length === 0) return <Centred><CircularProgress /></Centred>;
+  if (list.error) return <Centred><Typography>{list.error}</Typography></Centred>;
+  return (
+    <AdRowList<User>
+      placement="followers list"
+      period={9}
+      paged
+      items={list.items}
+      itemKey={(u) => u.id}
+      empty={<Centred><Typography color="text.secondary">{`${t('thereIsNoAny')} ${row.title.toLowerCase()}`}</Typography></Centred>}
+      footer={<MoreFooter hasMore={list.hasMore} loadingMore={list.loadingMore} onMore={() => void list.loadMore()} />}
+      renderItem={(user) => (
+        <ButtonBase
+          component="div"
+          data-user-id={user.id}
+          onClick={() => void navigator.push(Screens.Profile({ playerId: user.id }))}
+          sx={{ display: 'flex', width: '100%', gap: 1.5, px: 2, py: 1, textAlign: 'start', bgcolor: 'background.paper', borderBottom: '1px solid', borderColor: 'grey.200' }}
+        >
+          <RoundedProfileImage imageUrl={user.photoUrl} width={8 * block} height={8 * block} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography dir="auto" noWrap sx={{ fontSize: 2 * block, fontWeight: 600 }}>
+              {user.name}
+            </Typography>
+            <Typography
+              dir="auto"
+              color="text.secondary"
+              sx={{ fontSize: 1.5 * block, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
+            >
+              {user.summary}
+            </Typography>
+          </Box>
+          {adminViewer || user.id === memberId ? null : (
+            <FollowButton
+              isFollowed={user.isFollowed}
+              onClick={() => void followRow(user)}
+              height={6 * block}
+              labelSize={1.4 * block}
+              iconSize={2.4 * block}
+            />
+          )}
+        </ButtonBase>
+      )}
+    />
+  );
 }

@@ -1,7 +1,9 @@
 import { PlaceholderScreen } from '../widgets/PlaceholderScreen';
+import type { Post } from '../../model/posts_model';
 
 export interface PostDetailsProps {
-  post: { id: string } & Record<string, unknown>;
+  /** A whole post, or one holding only its id (opened from a link), completed by a fetch. */
+  post: Post;
 }
 
 export default function PostDetails(params: PostDetailsProps) {

@@ -160,9 +160,9 @@ export default function HomePage() {
           {session.isLogged && !isAdmin ? tabButton(4, t('profile'), <PersonIcon />) : emptyBox}
           {isAdmin ? tabButton(5, t('players'), <PeopleIcon />) : emptyBox}
         </div>
-        <Tooltip title="Menu">
+        <Tooltip title={t('menu')}>
           <Fab
-            aria-label="Menu"
+            aria-label={t('menu')}
             aria-pressed={selectedIndex === MENU_TAB}
             onClick={() => updateTabSelection(selectedIndex === MENU_TAB ? 0 : MENU_TAB)}
             sx={{

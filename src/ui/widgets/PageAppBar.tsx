@@ -6,23 +6,37 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator, useRoute } from '../../core/router/NavigatorView';
+import { barBackground, BarLogo, type BarOptions } from './barOptions';
 
-/** The app bar of a page: a back button that closes the page's own route, and its title. */
-export function PageAppBar({ title, actions, back = true }: { title: ReactNode; actions?: ReactNode; back?: boolean }) {
+/**
+ * The app bar of a page: a back button that closes the page's own route, and its title, or the
+ * white logo centred in its place.
+ */
+export function PageAppBar({
+  title,
+  actions,
+  back = true,
+  background,
+  logo,
+}: { title?: ReactNode; actions?: ReactNode; back?: boolean } & BarOptions) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
   return (
-    <AppBar position="static" color="primary" elevation={0}>
-      <Toolbar>
+    <AppBar position="static" color="primary" elevation={0} sx={barBackground(background)}>
+      <Toolbar sx={{ position: 'relative' }}>
         {back ? (
           <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigator.popRoute(route)}>
             <ArrowBackIcon className="z-flip-rtl" />
           </IconButton>
         ) : null}
-        <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-          {title}
-        </Typography>
+        {logo ? (
+          <BarLogo />
+        ) : (
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            {title}
+          </Typography>
+        )}
         {actions}
       </Toolbar>
     </AppBar>

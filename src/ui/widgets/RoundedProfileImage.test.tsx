@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { RoundedProfileImage } from './RoundedProfileImage';
@@ -16,5 +17,26 @@ describe('RoundedProfileImage', () => {
     fireEvent.error(screen.getByTestId('rounded-profile-image').querySelector('img')!);
     expect(pictures()).toEqual(['/assets/images/zentora.png']);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows a cached picture that loads at once, and waits again for a new address', () => {
+    /** A cached picture reports its load as soon as it is in the page, before effects run. */
+    function LoadsAtOnce() {
+      useLayoutEffect(() => {
+        fireEvent.load(screen.getByTestId('rounded-profile-image').querySelector('img')!);
+      });
+      return null;
+    }
+    const { rerender } = render(
+      <>
+        <RoundedProfileImage imageUrl="https://cdn.example/cached.jpg" height={40} width={40} />
+        <LoadsAtOnce />
+      </>,
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('rounded-profile-image').querySelector('img')!.style.opacity).toBe('1');
+    rerender(<RoundedProfileImage imageUrl="https://cdn.example/other.jpg" height={40} width={40} />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(pictures()).toEqual(['https://cdn.example/other.jpg']);
   });
 });

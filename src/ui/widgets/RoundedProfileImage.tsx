@@ -1,23 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { assetUrl } from '../../core/utility/assets';
 
 export const PROFILE_FALLBACK = 'assets/images/zentora.png';
 
-/** A round network picture; the logo shows while an address is empty, unreachable or broken. */
-export function RoundedProfileImage({
-  imageUrl,
-  height,
-  width,
-  fallback = PROFILE_FALLBACK,
-}: {
+interface RoundedProfileImageProps {
   imageUrl: string;
   height: number;
   width: number;
   fallback?: string;
-}) {
+}
+
+/** A round network picture; the logo shows while an address is empty, unreachable or broken. */
+export function RoundedProfileImage(props: RoundedProfileImageProps) {
+  // A new address is a new view with a fresh state; resetting it in an effect would hide a
+  // cached picture that reported its load before the effect ran.
+  return <Picture key={props.imageUrl} {...props} />;
+}
+
+function Picture({ imageUrl, height, width, fallback = PROFILE_FALLBACK }: RoundedProfileImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(imageUrl ? 'loading' : 'failed');
-  useEffect(() => setState(imageUrl ? 'loading' : 'failed'), [imageUrl]);
   const frame = { width, height, borderRadius: '50%', border: '1px solid #bdbdbd', overflow: 'hidden', position: 'relative' as const, flex: 'none' };
   return (
     <div style={frame} data-testid="rounded-profile-image">

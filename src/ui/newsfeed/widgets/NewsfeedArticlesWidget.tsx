@@ -1,6 +1,35 @@
-import { SectionPlaceholder } from './SectionPlaceholder';
+import { useNavigator } from '../../../core/router/NavigatorView';
+import { Screens } from '../../../core/router/screens';
+import { useSizeConfig } from '../../../core/utility/useSizeConfig';
+import { useHolder } from '../../../provider/holderRoot';
+import { NewsFeedProvider } from '../provider/newsFeedProvider';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import { FeedCarousel } from './FeedCarousel';
+import { FeedSection, NoItems, SectionProgress, useOnCreated } from './feedSection';
+import type { Article } from '../../../model/articles_model';
 
-/** The feed's featured articles. */
+/** The featured articles, as an auto-playing carousel of their pictures. */
 export default function NewsfeedArticlesWidget() {
-  return <SectionPlaceholder id="articles" />;
+  const feed = useHolder(NewsFeedProvider);
+  const navigator = useNavigator();
+  const { block } = useSizeConfig();
+  useOnCreated(() => void feed.fetchArticles());
+  const state = feed.isLoadingArticles ? 'loading' : feed.articles.length === 0 ? 'empty' : 'content';
+  return (
+    <FeedSection id="articles" state={state} style={{ height: 29 * block, overflow: 'hidden' }}>
+      {state === 'loading' ? <SectionProgress /> : null}
+      {state === 'empty' ? <NoItems /> : null}
+      {state === 'content' ? (
+        <FeedCarousel<Article>
+          items={feed.articles}
+          height={29 * block}
+          keyOf={(article, i) => `${article.id ?? ''}:${i}`}
+          onOpen={(article) => navigator.push(Screens.ArticleDetails({ article, fromInside: true }))}
+          renderSlide={(article, i) => (
+            <NetworkImage src={article.image} width="100%" height={28 * block} priority={i === 0} alt={article.title ?? ''} />
+          )}
+        />
+      ) : null}
+    </FeedSection>
+  );
 }

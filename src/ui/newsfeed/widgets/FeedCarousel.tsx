@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+
+/** Embla's scroll speed: about one second per slide (it has no easing option; its own curve stays). */
+const SLIDE_DURATION = 55;
+const AUTOPLAY_DELAY_MS = 3000;
+
+/**
+ * The feed's auto-playing carousel: slides 90 % of its width with the neighbours peeking, looping,
+ * one slide every 3 s; it stops on touch and after a drag. A tap opens the slide.
+ */
+export function FeedCarousel<T>({
+  items,
+  height,
+  keyOf,
+  onOpen,
+  renderSlide,
+}: {
+  items: readonly T[];
+  height: number;
+  keyOf: (item: T, index: number) => string;
+  onOpen: (item: T) => void;
+  renderSlide: (item: T, index: number) => ReactNode;
+}) {
+  const direction = useTranslation().i18n.dir() === 'rtl' ? 'rtl' : 'ltr';
+  // Embla swallows the click that ends a drag, so a tap alone opens a slide.
+  const [viewport] = useEmblaCarousel({ loop: true, align: 'center', duration: SLIDE_DURATION, direction }, [
+    Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: true, stopOnMouseEnter: false, stopOnFocusIn: false }),
+  ]);
+  return (
+    <div ref={viewport} dir={direction} style={{ overflow: 'hidden', height }} data-carousel>
+      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        {items.map((item, i) => (
+          <div
+            key={keyOf(item, i)}
+            role="button"
+            tabIndex={0}
+            data-slide={i}
+            onClick={() => onOpen(item)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' || e.key === ' ') onOpen(item);
+            }}
+            style={{ flex: '0 0 90%', minWidth: 0, height: '100%', paddingInline: 4, boxSizing: 'border-box', cursor: 'pointer' }}
+          >
+            {renderSlide(item, i)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
