@@ -25,11 +25,12 @@ export async function expectTopScreen(page: Page, name: string) {
   await expect(topScreen(page)).toHaveAttribute('data-screen', name);
 }
 
-export type Role = 'guest' | 'player' | 'club' | 'coach' | 'app_admin' | 'notifications';
+export type Role = 'guest' | 'player' | 'club' | 'academy' | 'coach' | 'app_admin' | 'notifications';
 
 export const ACCOUNTS: Record<Exclude<Role, 'guest'>, { username: string; password: string }> = {
   player: { username: 'youssef.amrani', password: 'goal2024' },
   club: { username: 'alnoor.club', password: 'club2024' },
+  academy: { username: 'future.stars', password: 'academy2024' },
   // Only the deletion test signs in as the coach: it deletes the account for the rest of the run.
   coach: { username: 'coach.karim', password: 'coach2024' },
   app_admin: { username: 'zentora.admin', password: 'admin2024' },

@@ -30,8 +30,8 @@ test('switches to Arabic and back from a home tab, mirroring the layout', async 
   await expectTopScreen(page, 'Login');
   await page.getByRole('button', { name: 'تخطَّ للمتابعة' }).click();
   await expectTopScreen(page, 'HomePage');
-  // The drawer button stands at the bar's end: the right in English, the left in Arabic.
   const rtlButton = page.getByRole('button', { name: 'فتح القائمة' });
+  // The drawer button stands at the bar's end: on the right in English, on the left in Arabic.
   expect((await rtlButton.boundingBox())!.x).toBeLessThan(ltrX - 200);
 
   await page.getByRole('button', { name: 'اللغة' }).click();
