@@ -1,26 +1,137 @@
-import { Fragment, Suspense } from 'react';
+import { Fragment, Suspense, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import LoginIcon from '@mui/icons-material/Login';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import { LoadBoundary } from '../../core/router/LoadBoundary';
 import { HomeTabBar } from '../widgets/HomeTabBar';
-import { useHolder } from '../../provider/holderRoot';
+import { useHolder, useReadHolder } from '../../provider/holderRoot';
 import { AppLayoutManagementProvider } from '../../provider/appLayoutManagementProvider';
+import { UserProvider } from '../profile/provider/userProvider';
+import { useNavigator } from '../../core/router/NavigatorView';
+import { isFirstRoute } from '../../core/router/navigatorState';
+import { Screens } from '../../core/router/screens';
+import { Utils } from '../../core/utility/utils';
+import { useSizeConfig } from '../../core/utility/useSizeConfig';
+import { AnalyticsService } from '../../core/utility/analyticsService';
+import { ScreenEvents, screenEventParameters } from '../../core/utility/analyticsCatalogue';
+import { Settings } from '../../core/constants/settings';
+import { feedBanner, greetingKey } from './feedBanner';
+import type { User } from '../../model/user_list_model';
 import type { HomeTabKey } from '../screens/homeTabKey';
 
 export interface NewsfeedProps {
   homeTabKey?: HomeTabKey;
 }
 
-/** The home feed: the server's "home" list decides which sections show, and in which order. */
-export default function Newsfeed(_props: NewsfeedProps) {
+const YELLOW = '#fdd835';
+
+function StatusBanner({ user, block }: { user: User; block: number }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const users = useReadHolder(UserProvider);
+  const banner = feedBanner(user, (role) => users.isAdmin({ userRole: role }));
+  // Lengths in px: in `sx`, bare numbers for gaps and paddings would count theme spacing units.
+  const bar = { height: `${6 * block}px`, width: '100%', display: 'flex', alignItems: 'center', gap: `${block}px`, paddingInline: `${2 * block}px`, boxSizing: 'border-box' } as const;
+  const text = { fontSize: 1.8 * block, textAlign: 'start' } as const;
+  const icon = { fontSize: 3 * block } as const;
+  switch (banner) {
+    case 'none':
+      return <div data-banner="none" />;
+    case 'join':
+      return (
+        <ButtonBase component="div" role="button" data-banner="join" onClick={() => navigator.push(Screens.Login())} sx={{ ...bar, display: 'flex', bgcolor: YELLOW, justifyContent: 'flex-start' }}>
+          <LoginIcon sx={icon} />
+          <Typography sx={{ ...text, flex: 1 }}>{t('joinUsNow')}</Typography>
+        </ButtonBase>
+      );
+    case 'completeProfile':
+      return (
+        <div data-banner="completeProfile" style={{ ...bar, background: YELLOW }}>
+          <WarningAmberIcon sx={icon} />
+          <Typography sx={{ ...text, flex: 1 }}>{t('pleaseCompProf')}</Typography>
+          <IconButton aria-label={t('pleaseCompProf')} onClick={() => navigator.push(Screens.EditProfile({ completeProfile: true }))}>
+            <ArrowForwardIcon sx={{ ...icon, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+          </IconButton>
+        </div>
+      );
+    case 'greeting':
+      // The hour is read at each build.
+      return (
+        <div data-banner="greeting" style={{ ...bar, background: '#eeeeee' }}>
+          <Typography sx={text}>
+            {t(greetingKey(new Date()))}, <bdi>{user.name}</bdi>
+          </Typography>
+        </div>
+      );
+    case 'uploadVideo':
+      return (
+        <div data-banner="uploadVideo" style={{ ...bar, background: YELLOW }}>
+          <WarningAmberIcon sx={icon} />
+          <Typography sx={text}>{t('pleaseUploadVideo')}</Typography>
+        </div>
+      );
+  }
+}
+
+/**
+ * The home feed: the status banner, then the sections in the server's order. Each section fetches
+ * its own content when it is created and keeps its instance across layout notifications; a new
+ * feed (after a restart, a sign-in or a sign-out) fetches again.
+ */
+export default function Newsfeed({ homeTabKey }: NewsfeedProps) {
   const layout = useHolder(AppLayoutManagementProvider);
+  const navigator = useNavigator();
+  const { block } = useSizeConfig();
+  const [user] = useState(() => Utils.userData());
+
+  const logged = useRef(false);
+  useEffect(() => {
+    if (logged.current) return;
+    logged.current = true;
+    void AnalyticsService.googleAnalyticsLogEventWithParameters(
+      ScreenEvents.home.name,
+      screenEventParameters(ScreenEvents.home, {
+        user_id: user.id,
+        user_name: user.name,
+        user_role: user.role,
+        user_team: user.team,
+        user_team_id: user.teamId,
+        fcm_token: 'Token',
+        app_version: Settings.appVersion,
+      }),
+    );
+  }, [user]);
+
+  // A section id the server lists twice keeps one instance per place.
+  const seen = new Map<string, number>();
   return (
-    <div data-placeholder="Newsfeed" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {/* The feed shows the drawer and the language button whether or not it stands as a tab. */}
-      <HomeTabBar title="Newsfeed" />
-      <div style={{ flex: 1, overflow: 'auto', paddingBlock: 8 }}>
-        <Suspense fallback={null}>
-          {layout.homeSections.map((section, i) => (
-            <Fragment key={`${i}:${section.id}`}>{section.sectionView}</Fragment>
-          ))}
-        </Suspense>
+    <div data-screen="Newsfeed" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <HomeTabBar
+        user={user}
+        background="brand"
+        logo
+        afterLanguageChange={homeTabKey ? undefined : () => navigator.popUntil(isFirstRoute(navigator))}
+      />
+      <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
+        <StatusBanner user={user} block={block} />
+        {layout.homeSections.map((section) => {
+          const n = seen.get(section.id) ?? 0;
+          seen.set(section.id, n + 1);
+          return (
+            <Fragment key={`${section.id}#${n}`}>
+              {/* One section that fails to load leaves the others standing. */}
+              <LoadBoundary>
+                <Suspense fallback={null}>{section.sectionView}</Suspense>
+              </LoadBoundary>
+              <div style={{ height: block }} />
+            </Fragment>
+          );
+        })}
+        <div style={{ height: 5 * block }} />
       </div>
     </div>
   );

@@ -24,7 +24,18 @@ const SWIPE = 40;
  * `logo`, the white logo stands in the middle. The drawer shows
  * `user` when given (the profile's person), else the member's own copy.
  */
-export function HomeTabBar({ title, user: shown, background, logo }: { title?: ReactNode; user?: DrawerUser } & BarOptions) {
+export function HomeTabBar({
+  title,
+  user: shown,
+  background,
+  logo,
+  afterLanguageChange,
+}: {
+  title?: ReactNode;
+  user?: DrawerUser;
+  /** What follows the language switch; by default the splash replaces this screen. */
+  afterLanguageChange?: () => void;
+} & BarOptions) {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
@@ -62,7 +73,10 @@ export function HomeTabBar({ title, user: shown, background, logo }: { title?: R
             onClick={() => {
               // Restarts once the new language shows; a file that fails to load leaves everything as it was.
               Utils.changeLanguage().then(
-                () => navigator.replaceRoute(route, Screens.SplashScreen({ afterRegistration: false })),
+                () => {
+                  if (afterLanguageChange) afterLanguageChange();
+                  else void navigator.replaceRoute(route, Screens.SplashScreen({ afterRegistration: false }));
+                },
                 () => undefined,
               );
             }}
