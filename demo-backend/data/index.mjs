@@ -6,7 +6,7 @@ import { seedFollows } from './follows.mjs';
 import { createRatings } from './ratings.mjs';
 import { createUploadStore } from '../lib/uploads.mjs';
 import { createChatStore } from './chats.mjs';
-import { addVideo, seedProfileVideos, seedVideoLikes } from './videos.mjs';
+import { addVideo, seedListVideoLikes, seedListVideos, seedProfileVideos, seedVideoLikes } from './videos.mjs';
 import { seedArticles } from './articles.mjs';
 import { seedPostLikes, seedPosts } from './posts.mjs';
 import { seedComments } from './comments.mjs';
@@ -52,7 +52,8 @@ export function createStore() {
     pushes: [],
   };
   for (const video of seedProfileVideos()) addVideo(store, video);
-  for (const [videoId, memberId] of seedVideoLikes()) store.flags.add('video_like', videoId, memberId);
+  for (const video of seedListVideos()) addVideo(store, video);
+  for (const [videoId, memberId] of [...seedVideoLikes(), ...seedListVideoLikes()]) store.flags.add('video_like', videoId, memberId);
   for (const [postId, memberId] of seedPostLikes()) store.flags.add('post_like', postId, memberId);
   for (const [flag, eventId, memberId] of seedEventFlags()) store.flags.add(flag, eventId, memberId);
   for (const member of store.members) if (FEATURED_PLAYER_IDS.has(member.id)) member.featured = true;
