@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, expectTopScreen, platformCalls, startAs, emit } from './fixtures';
 
 const SITE = 'https://zentora.example/';
-const screens = (page: Page) => page.locator('[data-screen]').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')));
+const screens = (page: Page) => page.locator('.z-route[data-screen]').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')));
 const callsOf = async (page: Page, layer: string, name: string) => (await platformCalls(page)).filter((c) => c.layer === layer && c.name === name);
 
 test.describe('opened links', () => {
