@@ -25,8 +25,16 @@ export function memoryChatStore(seed: Record<string, Record<string, unknown>> = 
       .filter(([path]) => path.startsWith(`chats/${roomId}/messages/`))
       .map(([path, data]) => ({ id: path.split('/')[3]!, data }))
       .sort((a, b) => Number((a.data.time as { millis?: number })?.millis ?? 0) - Number((b.data.time as { millis?: number })?.millis ?? 0));
+  // Like a real store, a live query reports only when its result changed.
   const watch = (read: () => StoreDoc[], onNext: (d: StoreDoc[]) => void) => {
-    const send = () => onNext(read());
+    let last = '';
+    const send = () => {
+      const docs = read();
+      const text = JSON.stringify(docs);
+      if (text === last) return;
+      last = text;
+      onNext(docs);
+    };
     listeners.add(send);
     queueMicrotask(() => listeners.has(send) && send());
     return () => listeners.delete(send);

@@ -49,7 +49,7 @@ export function decodeRooms(docs: readonly StoreDoc[]): ChatRoomModel[] {
 }
 
 /** The room's own id when its participants make it; null when a write there would be unsafe. */
-function checkedRoomId(room: ChatRoomModel): string | null {
+export function checkedRoomId(room: ChatRoomModel): string | null {
   const ordered = orderedParticipants(room.firstUser, room.secondUser);
   return ordered && ordered.id === room.id ? room.id : null;
 }
