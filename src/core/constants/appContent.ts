@@ -8,14 +8,32 @@ import { tkey } from '../utility/i18n';
 
 // The section views load on demand: the layout holder is created before any screen, and its
 // tables must not pull the feed into the start-up chunk.
-const NewsfeedMenu = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedMenu'));
-const NewsfeedFeaturePlayersWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedFeaturePlayersWidget'));
-const NewsfeedEventsWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedEventsWidget'));
-const NewsfeedArticlesWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedArticlesWidget'));
-const NewsfeedPostsWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedPostsWidget'));
-const NewsfeedFeatureAcadmiesWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedFeatureAcadmiesWidget'));
-const NewsfeedPlayersWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedPlayersWidget'));
-const NewsfeedAdSection = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedAdSection'));
+const SECTION_MODULES = {
+  NewsfeedMenu: () => import('../../ui/newsfeed/widgets/NewsfeedMenu'),
+  NewsfeedFeaturePlayersWidget: () => import('../../ui/newsfeed/widgets/NewsfeedFeaturePlayersWidget'),
+  NewsfeedEventsWidget: () => import('../../ui/newsfeed/widgets/NewsfeedEventsWidget'),
+  NewsfeedArticlesWidget: () => import('../../ui/newsfeed/widgets/NewsfeedArticlesWidget'),
+  NewsfeedPostsWidget: () => import('../../ui/newsfeed/widgets/NewsfeedPostsWidget'),
+  NewsfeedFeatureAcadmiesWidget: () => import('../../ui/newsfeed/widgets/NewsfeedFeatureAcadmiesWidget'),
+  NewsfeedPlayersWidget: () => import('../../ui/newsfeed/widgets/NewsfeedPlayersWidget'),
+  NewsfeedAdSection: () => import('../../ui/newsfeed/widgets/NewsfeedAdSection'),
+};
+const NewsfeedMenu = lazy(SECTION_MODULES.NewsfeedMenu);
+const NewsfeedFeaturePlayersWidget = lazy(SECTION_MODULES.NewsfeedFeaturePlayersWidget);
+const NewsfeedEventsWidget = lazy(SECTION_MODULES.NewsfeedEventsWidget);
+const NewsfeedArticlesWidget = lazy(SECTION_MODULES.NewsfeedArticlesWidget);
+const NewsfeedPostsWidget = lazy(SECTION_MODULES.NewsfeedPostsWidget);
+const NewsfeedFeatureAcadmiesWidget = lazy(SECTION_MODULES.NewsfeedFeatureAcadmiesWidget);
+const NewsfeedPlayersWidget = lazy(SECTION_MODULES.NewsfeedPlayersWidget);
+const NewsfeedAdSection = lazy(SECTION_MODULES.NewsfeedAdSection);
+
+/**
+ * Starts loading every section's code, so it arrives while the layout document is still on its
+ * way instead of after it. The feed calls it when it is created.
+ */
+export function preloadHomeSections(): void {
+  for (const load of Object.values(SECTION_MODULES)) void load().catch(() => undefined);
+}
 
 const ICONS = 'assets/images/svg/';
 

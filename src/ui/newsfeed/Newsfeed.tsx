@@ -18,6 +18,7 @@ import { useSizeConfig } from '../../core/utility/useSizeConfig';
 import { AnalyticsService } from '../../core/utility/analyticsService';
 import { ScreenEvents, screenEventParameters } from '../../core/utility/analyticsCatalogue';
 import { Settings } from '../../core/constants/settings';
+import { preloadHomeSections } from '../../core/constants/appContent';
 import { feedBanner, greetingKey } from './feedBanner';
 import type { User } from '../../model/user_list_model';
 import type { HomeTabKey } from '../screens/homeTabKey';
@@ -86,6 +87,7 @@ export default function Newsfeed({ homeTabKey }: NewsfeedProps) {
   const navigator = useNavigator();
   const { block } = useSizeConfig();
   const [user] = useState(() => Utils.userData());
+  useState(preloadHomeSections);
 
   const logged = useRef(false);
   useEffect(() => {
@@ -117,18 +119,17 @@ export default function Newsfeed({ homeTabKey }: NewsfeedProps) {
       />
       <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
         <StatusBanner user={user} block={block} />
-        <Suspense fallback={null}>
-          {layout.homeSections.map((section) => {
-            const n = seen.get(section.id) ?? 0;
-            seen.set(section.id, n + 1);
-            return (
-              <Fragment key={`${section.id}#${n}`}>
-                {section.sectionView}
-                <div style={{ height: block }} />
-              </Fragment>
-            );
-          })}
-        </Suspense>
+        {layout.homeSections.map((section) => {
+          const n = seen.get(section.id) ?? 0;
+          seen.set(section.id, n + 1);
+          // One boundary per section: each shows, and starts its fetch, as soon as its own code is in.
+          return (
+            <Fragment key={`${section.id}#${n}`}>
+              <Suspense fallback={null}>{section.sectionView}</Suspense>
+              <div style={{ height: block }} />
+            </Fragment>
+          );
+        })}
         <div style={{ height: 5 * block }} />
       </div>
     </div>
