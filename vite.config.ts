@@ -1,6 +1,7 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { assertProductionSettings } from './scripts/productionSettings.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -8,7 +9,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // against the demo backend, whose layout document names the same version.
 process.env.VITE_APP_VERSION ||= pkg.version;
 
-export default defineConfig({
+const config: UserConfig = {
   plugins: [react()],
   base: '/',
   publicDir: 'public',
@@ -19,4 +20,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
   },
   server: { host: '127.0.0.1' },
+};
+
+export default defineConfig(({ mode }) => {
+  // Fails before anything is built, so a build for real users never ships the demo credentials.
+  assertProductionSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  return config;
 });

@@ -22,6 +22,60 @@ await new Promise((resolve) => server.stdout.once('data', resolve));
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 const gz = (path) => gzipSync(readFileSync(join('dist', path))).length;
+/** Seeds 1,000 messages of the player in the room 17_23 through the demo store's commits. */
+async function seedChatRoom(token) {
+  const start = Date.now() - 1000 * 60_000;
+  let newest = '';
+  for (let batch = 0; batch < 10; batch++) {
+    const writes = [];
+    for (let i = 0; i < 100; i++) {
+      const n = batch * 100 + i;
+      const time = start + n * 60_000;
+      const id = `${time}17`;
+      newest = id;
+      writes.push({ set: `chats/17_23/messages/${id}`, data: { id, msg: `Bench message ${n} with a few words of text`, time: { $timestamp: time }, seen: false, sender_id: '17' } });
+      if (i === 99) {
+        writes.push({
+          set: 'chats/17_23',
+          merge: true,
+          data: { id: '17_23', last_msg: writes.at(-1).data.msg, last_msg_time: { $timestamp: time }, last_sender_id: '17', un_seen_count_1: { $increment: 0 }, un_seen_count_2: { $increment: 1 }, user_1: '17', user_2: '23' },
+        });
+      }
+    }
+    const res = await fetch(`${origin}/api/v1/chat_store/commit`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify({ writes }) });
+    if (res.status !== 200) throw new Error(`seeding the chat room failed: ${res.status}`);
+  }
+  return newest;
+}
+
+/** Time from a tap on the room's row to its newest message showing, as the player. */
+async function chatRoomOpenMs() {
+  const login = await fetch(`${origin}/api/v1/user_login?_format=json&lang=en`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'youssef.amrani', password: 'goal2024' }) });
+  const { access, user_data: u } = await login.json();
+  const newest = await seedChatRoom(access.access_token);
+  const seed = { isLogged: true, userToken: access.access_token, userid: u.id, userrole: u.role, username: u.name, userphotoUrl: u.photo_url, userusername: 'youssef.amrani' };
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`zentora.${key}`, JSON.stringify(value));
+    }, seed);
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await page.waitForSelector('[data-top="true"][data-screen="HomePage"]');
+    await page.locator('[data-tab="0"]').getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Chat with us' }).click();
+    const row = page.locator('[data-top="true"] [data-room-id="17_23"]');
+    await row.waitFor();
+    const t0 = await page.evaluate(() => performance.now());
+    await row.click();
+    await page.locator(`[data-top="true"] [data-message-id="${newest}"]`).waitFor({ state: 'visible' });
+    times.push((await page.evaluate(() => performance.now())) - t0);
+    await context.close();
+  }
+  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+}
+
 try {
   const splashMs = [];
   const nextMs = [];
@@ -57,10 +111,14 @@ try {
   console.log(`navigation to splash: ${median(splashMs).toFixed(0)} ms (median of ${RUNS})`);
   console.log(`navigation to the first screen after it: ${median(nextMs).toFixed(0)} ms (median of ${RUNS})`);
   if (jsGz > 170 * 1024) console.log('warning: the splash JavaScript is over 170 kB gzip');
+<<<<<<< HEAD
   if (js.some((a) => readFileSync(join('dist', a), 'utf8').includes('embla'))) {
     console.log('warning: the carousel library loads before the splash');
   }
   await benchFeed();
+=======
+  console.log(`opening a chat room of 1,000 messages until the newest shows: ${(await chatRoomOpenMs()).toFixed(0)} ms (median of ${RUNS})`);
+>>>>>>> main
 } finally {
   await browser.close();
   server.kill();

@@ -179,7 +179,7 @@ export function createChatStore() {
     }
     const [first, second] = roomParticipants(roomId);
     if (kind === 'set') {
-      const message = writes.find((w) => w.kind === 'set' && w.roomId === roomId && w.messageId !== undefined);
+      const message = writes.findLast((w) => w.kind === 'set' && w.roomId === roomId && w.messageId !== undefined);
       const mine = `un_seen_count_${side}`;
       const theirs = `un_seen_count_${side === '1' ? '2' : '1'}`;
       const ok =

@@ -1,5 +1,9 @@
-/** The profile form's edit buffer; built from the member's state, never decoded from an answer. */
-import { orNull, type PlainJsonObject } from './jsonRules';
+/**
+ * The registration's records: the profile form's edit buffer (built from the member's state, never
+ * decoded) and the answer of a registration.
+ */
+import { asObject, objectRequired, orNull, textOr, textRequired, type JsonLike, type JsonMap, type PlainJsonObject } from './jsonRules';
+import { idText } from './user_login_model';
 
 export interface RegisterFields {
   userId?: string;
@@ -101,5 +105,60 @@ export class RegisterModel {
   /** Masks the password so a stray log line cannot show it. */
   toString(): string {
     return `RegisterModel(userId: ${this.userId ?? 'null'}, username: ${this.username ?? 'null'}, password: ***)`;
+  }
+}
+
+export interface RegisterAccess {
+  clientId: string;
+  accessToken: string;
+  refreshToken: string;
+}
+
+/**
+ * A registration's 200 answer, decoded whole before anything is stored. "message" and the three
+ * access texts are required; the other keys are texts (absent or null gives empty text), and a
+ * numeric member id is kept as its text. Holds the password and the tokens: never log it.
+ */
+export class RegisterAnswer {
+  constructor(
+    readonly message: string,
+    readonly userId: string,
+    readonly username: string,
+    readonly password: string,
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly phone: string,
+    readonly dateOfBirth: string,
+    readonly fcmToken: string,
+    readonly role: string,
+    readonly photoUrl: string,
+    readonly access: RegisterAccess,
+  ) {}
+
+  static fromJson(json: JsonLike): RegisterAnswer {
+    const map = asObject(json, 'the registration answer');
+    const access = (a: JsonMap): RegisterAccess => ({
+      clientId: textRequired(a, 'client_id'),
+      accessToken: textRequired(a, 'access_token'),
+      refreshToken: textRequired(a, 'refresh_token'),
+    });
+    return new RegisterAnswer(
+      textRequired(map, 'message'),
+      idText(map, 'user_id'),
+      textOr(map, 'username'),
+      textOr(map, 'password'),
+      textOr(map, 'first_name'),
+      textOr(map, 'last_name'),
+      textOr(map, 'phone'),
+      textOr(map, 'date_of_birth'),
+      textOr(map, 'fcm_token'),
+      textOr(map, 'role'),
+      textOr(map, 'photo_url'),
+      objectRequired(map, 'access', access),
+    );
+  }
+
+  toString(): string {
+    return `RegisterAnswer(userId: ${this.userId}, username: ${this.username}, password: ***, access: ***)`;
   }
 }

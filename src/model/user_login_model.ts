@@ -57,7 +57,7 @@ function intRequired(json: JsonMap, key: string): number {
  * An id sent as text or as a number, kept as its text (12 gives "12"); absent or null gives empty.
  * Any other JSON type fails, since an id that is a truth value or an object is no id.
  */
-function idText(json: JsonMap, key: string): string {
+export function idText(json: JsonMap, key: string): string {
   const value = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;

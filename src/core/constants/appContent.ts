@@ -2,7 +2,8 @@
  * The app's fixed tables that the server's layout document refers to by name: every menu entry
  * and every home feed section the app can show. Each is built on first use and kept for the run.
  */
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
+import { retryableLazy } from '../router/retryableLazy';
 import { HomeContentModel, MenuContentModel } from '../../model/app_content_model';
 import { tkey } from '../utility/i18n';
 
@@ -18,14 +19,14 @@ const SECTION_MODULES = {
   NewsfeedPlayersWidget: () => import('../../ui/newsfeed/widgets/NewsfeedPlayersWidget'),
   NewsfeedAdSection: () => import('../../ui/newsfeed/widgets/NewsfeedAdSection'),
 };
-const NewsfeedMenu = lazy(SECTION_MODULES.NewsfeedMenu);
-const NewsfeedFeaturePlayersWidget = lazy(SECTION_MODULES.NewsfeedFeaturePlayersWidget);
-const NewsfeedEventsWidget = lazy(SECTION_MODULES.NewsfeedEventsWidget);
-const NewsfeedArticlesWidget = lazy(SECTION_MODULES.NewsfeedArticlesWidget);
-const NewsfeedPostsWidget = lazy(SECTION_MODULES.NewsfeedPostsWidget);
-const NewsfeedFeatureAcadmiesWidget = lazy(SECTION_MODULES.NewsfeedFeatureAcadmiesWidget);
-const NewsfeedPlayersWidget = lazy(SECTION_MODULES.NewsfeedPlayersWidget);
-const NewsfeedAdSection = lazy(SECTION_MODULES.NewsfeedAdSection);
+const NewsfeedMenu = retryableLazy(SECTION_MODULES.NewsfeedMenu);
+const NewsfeedFeaturePlayersWidget = retryableLazy(SECTION_MODULES.NewsfeedFeaturePlayersWidget);
+const NewsfeedEventsWidget = retryableLazy(SECTION_MODULES.NewsfeedEventsWidget);
+const NewsfeedArticlesWidget = retryableLazy(SECTION_MODULES.NewsfeedArticlesWidget);
+const NewsfeedPostsWidget = retryableLazy(SECTION_MODULES.NewsfeedPostsWidget);
+const NewsfeedFeatureAcadmiesWidget = retryableLazy(SECTION_MODULES.NewsfeedFeatureAcadmiesWidget);
+const NewsfeedPlayersWidget = retryableLazy(SECTION_MODULES.NewsfeedPlayersWidget);
+const NewsfeedAdSection = retryableLazy(SECTION_MODULES.NewsfeedAdSection);
 
 /**
  * Starts loading every section's code, so it arrives while the layout document is still on its

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import LoginIcon from '@mui/icons-material/Login';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import { LoadBoundary } from '../../core/router/LoadBoundary';
 import { HomeTabBar } from '../widgets/HomeTabBar';
 import { useHolder, useReadHolder } from '../../provider/holderRoot';
 import { AppLayoutManagementProvider } from '../../provider/appLayoutManagementProvider';
@@ -122,10 +123,12 @@ export default function Newsfeed({ homeTabKey }: NewsfeedProps) {
         {layout.homeSections.map((section) => {
           const n = seen.get(section.id) ?? 0;
           seen.set(section.id, n + 1);
-          // One boundary per section: each shows, and starts its fetch, as soon as its own code is in.
           return (
             <Fragment key={`${section.id}#${n}`}>
-              <Suspense fallback={null}>{section.sectionView}</Suspense>
+              {/* One boundary per section: each shows, and starts its fetch, as soon as its own code is in; one that fails to load leaves the others standing. */}
+              <LoadBoundary>
+                <Suspense fallback={null}>{section.sectionView}</Suspense>
+              </LoadBoundary>
               <div style={{ height: block }} />
             </Fragment>
           );

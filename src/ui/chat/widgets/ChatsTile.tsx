@@ -1,0 +1,92 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { format, isSameDay } from 'date-fns';
+import ButtonBase from '@mui/material/ButtonBase';
+import { AppConstant } from '../../../core/constants/appConstant';
+import { useNavigator } from '../../../core/router/NavigatorView';
+import { Screens } from '../../../core/router/screens';
+import { debugLog } from '../../../core/utility/debugLog';
+import { useSizeConfig } from '../../../core/utility/useSizeConfig';
+import type { ChatRoomModel } from '../../../model/chat_model';
+import { useHolder } from '../../../provider/holderRoot';
+import { ChatProvider } from '../provider/chatProvider';
+import { ChatAvatar } from './ChatAvatar';
+
+const TIME_FORMAT = 'K:mm a';
+const DATE_FORMAT = 'yyyy-MM-dd';
+const GREY_100 = '#F5F5F5';
+
+/** The last message's time: the time today, else the date. */
+export function lastMessageTime(time: Date, now = new Date()): string {
+  return format(time, isSameDay(time, now) ? TIME_FORMAT : DATE_FORMAT);
+}
+
+/** The first word of a name: its text before the first blank. */
+const firstWord = (name: string): string => name.split(' ')[0] ?? '';
+
+/** One conversation row: the other participant, the last message with its sender, time and badge. */
+export function ChatsTile({ room }: { room: ChatRoomModel }) {
+  const { t } = useTranslation();
+  const size = useSizeConfig();
+  const navigator = useNavigator();
+  const chat = useHolder(ChatProvider);
+  useEffect(() => debugLog(`chatX: ${room}`));
+
+  const block = size.block;
+  const seen = chat.isSeen(room);
+  const me = chat.getMe(room);
+  const other = chat.getOther(room);
+  const primary = new AppConstant().primaryColor;
+  let subtitle = room.lastMsg;
+  if (room.lastSenderId !== '') {
+    const sender = room.lastSenderId === room.firstUser.id ? room.firstUser : room.secondUser;
+    subtitle = `${sender.equals(me) ? t('you') : firstWord(other.name)}: ${room.lastMsg}`;
+  }
+
+  return (
+    <ButtonBase
+      data-room-id={room.id}
+      data-seen={seen}
+      onClick={() => {
+        void navigator.push(Screens.ChatRoom({ room }));
+        debugLog(String(room));
+      }}
+      sx={{ width: '100%', height: 10 * block, borderRadius: '15px', background: seen ? '#fff' : GREY_100, display: 'flex', alignItems: 'center', gap: 2, paddingInline: 2, justifyContent: 'flex-start', textAlign: 'start' }}
+    >
+      <ChatAvatar image={other.image} size={6 * block} />
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span style={{ fontWeight: 600, fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <bdi>{other.name}</bdi>
+        </span>
+        <span dir="auto" style={{ color: '#616161', fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'start' }} data-testid="chat-subtitle">
+          {subtitle}
+        </span>
+      </span>
+      {room.lastSenderId !== '' ? (
+        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
+          <span dir="ltr" style={{ fontSize: 1.5 * block, color: seen ? new AppConstant().greyColor : primary }} data-testid="chat-time">
+            {lastMessageTime(room.lastMsgTime)}
+          </span>
+          {!seen ? (
+            <span
+              data-testid="chat-badge"
+              style={{ minWidth: 2.6 * block, height: 2.6 * block, paddingInline: 4, boxSizing: 'border-box', borderRadius: 999, background: primary, color: '#fff', fontSize: 1.5 * block, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              {me.unSeenCount}
+            </span>
+          ) : null}
+        </span>
+      ) : null}
+    </ButtonBase>
+  );
+}
+
+/** The pinned row of a member's conversation with the administration. */
+export function AdminChatTile({ room }: { room: ChatRoomModel }) {
+  useEffect(() => debugLog(`Admin Chat Rooms ${room} x`));
+  return (
+    <div style={{ borderRadius: 12, border: '1px solid #E0E0E0', overflow: 'hidden', margin: 8 }} data-testid="admin-chat-tile">
+      <ChatsTile room={room} />
+    </div>
+  );
+}
