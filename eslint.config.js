@@ -13,4 +13,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Every log line of the app goes through debugLog, which masks secrets.
+    files: ['src/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/core/utility/debugLog.ts'],
+    rules: { 'no-console': 'error' },
+  },
 );

@@ -1,6 +1,7 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { assertProductionSettings } from './scripts/productionSettings.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -8,14 +9,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // against the demo backend, whose layout document names the same version.
 process.env.VITE_APP_VERSION ||= pkg.version;
 
-// The demo project id makes the app keep its chats in the demo backend's store: never in production.
-const defaults = JSON.parse(readFileSync(new URL('./settings.defaults.json', import.meta.url), 'utf8')) as Record<string, string>;
-const firebaseProjectId = process.env.VITE_FIREBASE_PROJECT_ID || defaults.VITE_FIREBASE_PROJECT_ID;
-if (process.env.VITE_PLATFORM === 'production' && firebaseProjectId === 'zentora-demo') {
-  throw new Error('A production build needs the real Firebase project: set VITE_FIREBASE_PROJECT_ID and the other four VITE_FIREBASE_* options.');
-}
-
-export default defineConfig({
+const config: UserConfig = {
   plugins: [react()],
   base: '/',
   publicDir: 'public',
@@ -26,4 +20,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
   },
   server: { host: '127.0.0.1' },
+};
+
+export default defineConfig(({ mode }) => {
+  // Fails before anything is built, so a build for real users never ships the demo credentials.
+  assertProductionSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  return config;
 });

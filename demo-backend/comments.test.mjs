@@ -110,11 +110,13 @@ describe('writing', () => {
   });
 
   it('moves the target’s count with top-level comments only', async () => {
+    const shown = async () => (await (await api('video_list?_format=json&id=301', { token: app })).json()).comments_count;
+    expect([await count('video', 301), await shown()]).toEqual([3, 3]);
     const made = await (await api('comment/video', { method: 'POST', token: player, body: { target_id: 301, comment: 'Top', type: 'node' } })).json();
     await api('comment/video', { method: 'POST', token: player, body: { target_id: '301', comment: 'Reply', type: 'node', parent_id: made.comment_id } });
-    expect(await count('video', 301)).toBe(4);
+    expect([await count('video', 301), await shown()]).toEqual([4, 4]);
     await api(`comment/video/${made.comment_id}`, { method: 'DELETE', token: player });
-    expect(await count('video', 301)).toBe(3);
+    expect([await count('video', 301), await shown()]).toEqual([3, 3]);
   });
 
   it.each([

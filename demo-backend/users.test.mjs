@@ -121,7 +121,7 @@ describe('member record update', () => {
       method: 'PATCH',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       // Written as text: an object literal would set the prototype instead of a key.
-      body: '{"current_password":"goal2024","__proto__":{"phone":"x"}}',
+      body: '{"current_password":"goal2024","__proto__":"x"}',
     });
     expect(res.status).toBe(400);
   });

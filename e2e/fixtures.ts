@@ -38,6 +38,15 @@ export const ACCOUNTS: Record<Exclude<Role, 'guest'>, { username: string; passwo
   notifications: { username: 'layla.saadi', password: 'notify2024' },
 };
 
+/** A sign-in of a test's own: a registered member, or a generated player (`generatedPlayer`). */
+export interface Account {
+  username: string;
+  password: string;
+}
+
+/** A generated player of the demo backend (ids 100 to 159); a test that changes one takes its own. */
+export const generatedPlayer = (id: number): Account => ({ username: `player.${id}`, password: 'player2024' });
+
 export interface Member {
   id: string;
   token: string;
@@ -49,10 +58,11 @@ export interface Member {
  * it, then opens `path`. A guest skips the sign-in screen only when `home` is asked for.
  * Usage: `const member = await startAs(page, 'player');`
  */
-export async function startAs(page: Page, role: Role, { home = true, path = '/' } = {}): Promise<Member | null> {
+export async function startAs(page: Page, role: Role | Account, { home = true, path = '/' } = {}): Promise<Member | null> {
   let member: Member | null = null;
   if (role !== 'guest') {
-    const res = await page.request.post('/api/v1/user_login?_format=json&lang=en', { data: ACCOUNTS[role] });
+    const account = typeof role === 'string' ? ACCOUNTS[role] : role;
+    const res = await page.request.post('/api/v1/user_login?_format=json&lang=en', { data: account });
     expect(res.status()).toBe(200);
     const json = (await res.json()) as { access: { access_token: string }; user_data: Record<string, string> };
     const u = json.user_data;
@@ -65,7 +75,7 @@ export async function startAs(page: Page, role: Role, { home = true, path = '/' 
       username: u.name,
       usersummary: u.summary,
       userphotoUrl: u.photo_url,
-      userusername: ACCOUNTS[role].username,
+      userusername: account.username,
     };
     await page.addInitScript((values) => {
       for (const [key, value] of Object.entries(values)) localStorage.setItem(`zentora.${key}`, JSON.stringify(value));

@@ -53,9 +53,11 @@ test('a tile opens its screen with the loading screen over it for a second', asy
 test('a member’s followers tile opens the member’s own followers', async ({ page }) => {
   const member = await startAs(page, 'player');
   await openMenuTab(page);
+  const first = page.waitForRequest((r) => r.url().includes('/api/v1/followers?'));
   await page.locator('[data-menu-id="6"]').click();
   await expectTopScreen(page, 'ListOfSomeUsers');
-  await expect(page.locator('[data-screen="ListOfSomeUsers"]')).toContainText(`"targetId":"${member!.id}","listType":1`);
+  await expect(page.locator('[data-screen="ListOfSomeUsers"]').getByRole('heading', { name: 'Followers' })).toBeVisible();
+  expect(new URL((await first).url()).search).toBe(`?_format=json&page=1&user_id=${member!.id}&lang=en&user_with_videos=1&item_per_page=50`);
 });
 
 test.describe('the drawer’s rows', () => {
@@ -264,3 +266,42 @@ async function openMenuTabAr(page: Page) {
   await expectTopScreen(page, 'LoadingPage');
   await expectTopScreen(page, 'HomePage');
 }
+
+test('a renewal still on its way when the member signs out writes nothing back', async ({ page }) => {
+  await startAs(page, 'player');
+  // The renewal signs in with the stored password.
+  await page.evaluate(() =>
+    (window as unknown as { zentoraPlatform: { emit: (...a: unknown[]) => Promise<unknown> } }).zentoraPlatform.emit('secureStore', 'write', {
+      key: 'userpassword',
+      value: 'goal2024',
+    }),
+  );
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let landed = false;
+  await page.route('**/api/v1/user_login*', async (route) => {
+    const response = await route.fetch();
+    expect(response.status()).toBe(200);
+    await held;
+    await route.fulfill({ response });
+    landed = true;
+  });
+  await openMenuTab(page);
+  await page.locator('[data-menu-id="5"]').click();
+  await expectTopScreen(page, 'Settings');
+  // "Edit" starts the renewal without waiting for it.
+  await page.getByText(text('en', 'edit')).click();
+  await expectTopScreen(page, 'EditProfile');
+  await page.goBack();
+  await page.goBack();
+  await expectTopScreen(page, 'HomePage');
+  await page.locator('[data-menu-id="11"]').click();
+  await page.getByRole('button', { name: text('en', 'logout') }).click();
+  await expectTopScreen(page, 'Login');
+
+  release();
+  await expect.poll(() => landed).toBe(true);
+  await page.waitForTimeout(300);
+  // The next start would find no member.
+  expect(await page.evaluate(() => [localStorage.getItem('zentora.isLogged'), localStorage.getItem('zentora.userToken')])).toEqual([null, null]);
+});

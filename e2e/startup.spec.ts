@@ -31,7 +31,8 @@ test('switches to Arabic and back from a home tab, mirroring the layout', async 
   await page.getByRole('button', { name: 'تخطَّ للمتابعة' }).click();
   await expectTopScreen(page, 'HomePage');
   const rtlButton = page.getByRole('button', { name: 'فتح القائمة' });
-  expect((await rtlButton.boundingBox())!.x).toBeGreaterThan(ltrX + 200);
+  // The drawer button stands at the bar's end: on the right in English, on the left in Arabic.
+  expect((await rtlButton.boundingBox())!.x).toBeLessThan(ltrX - 200);
 
   await page.getByRole('button', { name: 'اللغة' }).click();
   await expect(html).toHaveAttribute('dir', 'ltr');

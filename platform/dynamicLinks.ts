@@ -6,7 +6,7 @@
  * `window.zentoraPlatformStart.initialLink` when a test set it); later links come from the test
  * hook `emit('links', 'link', url)`.
  */
-import { onEmit, platformStart, recordCall } from './testHooks';
+import { onEmit, platformStart, recordCall, PLATFORM_HOOKS } from './testHooks';
 
 export interface DynamicLinkParameters {
   uriPrefix: string;
@@ -62,10 +62,12 @@ function takeLinkParameter(): string | null {
   return link || null;
 }
 
-onEmit('links', 'link', (url) => {
-  const link = resolveLink(String(url));
-  listeners.forEach((l) => l(link));
-});
+if (PLATFORM_HOOKS) {
+  onEmit('links', 'link', (url) => {
+    const link = resolveLink(String(url));
+    listeners.forEach((l) => l(link));
+  });
+}
 
 export const FirebaseDynamicLinks = {
   async buildShortLink(params: DynamicLinkParameters): Promise<string> {

@@ -4,7 +4,7 @@
  * Here messages come from the test hooks: `emit('messaging', 'foreground' | 'opened', message)`,
  * and the message that started the app from `window.zentoraPlatformStart.initialMessage`.
  */
-import { onEmit, platformStart, recordCall, type PushMessage } from './testHooks';
+import { onEmit, platformStart, recordCall, PLATFORM_HOOKS, type PushMessage } from './testHooks';
 
 export type { PushMessage };
 export type AuthorizationStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
@@ -27,8 +27,10 @@ const opened = new Set<MessageListener>();
 let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 let initialTaken = false;
 
-onEmit('messaging', 'foreground', (m) => foreground.forEach((l) => l(m as PushMessage)));
-onEmit('messaging', 'opened', (m) => opened.forEach((l) => l(m as PushMessage)));
+if (PLATFORM_HOOKS) {
+  onEmit('messaging', 'foreground', (m) => foreground.forEach((l) => l(m as PushMessage)));
+  onEmit('messaging', 'opened', (m) => opened.forEach((l) => l(m as PushMessage)));
+}
 
 function randomToken(): string {
   const bytes = new Uint8Array(24);

@@ -4,7 +4,7 @@
  * IndexedDB; only the ciphertext and its nonce are persisted.
  */
 import { registerSecret } from '../src/core/utility/debugLog';
-import { onEmit } from './testHooks';
+import { onEmit, PLATFORM_HOOKS } from './testHooks';
 
 const DB_NAME = 'zentora-secure';
 const KEYS = 'keys';
@@ -99,7 +99,9 @@ export const SecureStore = {
 };
 
 // Lets a browser test seed a stored member through the real encrypted store.
-onEmit('secureStore', 'write', (payload) => {
-  const { key, value } = payload as { key: string; value: string };
-  return SecureStore.write(key, value);
-});
+if (PLATFORM_HOOKS) {
+  onEmit('secureStore', 'write', (payload) => {
+    const { key, value } = payload as { key: string; value: string };
+    return SecureStore.write(key, value);
+  });
+}

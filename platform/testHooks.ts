@@ -1,8 +1,11 @@
 /**
  * Test hooks of the platform layers. Every layer records its calls here, and tests feed events in
- * through `emit`. They are on in every build except one made with VITE_PLATFORM=production.
+ * through `emit`. They are on in every build except one made with VITE_PLATFORM=production, which
+ * drops their code: a layer registers its test events with `if (PLATFORM_HOOKS) onEmit(...)`.
  */
-import { Settings } from '../src/core/constants/settings';
+import { PLATFORM_HOOKS } from '../src/core/constants/settings';
+
+export { PLATFORM_HOOKS };
 
 export interface PlatformCall {
   layer: string;
@@ -40,12 +43,13 @@ function plain(value: unknown): unknown {
 
 /** Records one platform call, with its arguments as plain JSON. */
 export function recordCall(layer: string, name: string, args: unknown[] = []): void {
-  if (!Settings.platformHooks) return;
+  if (!PLATFORM_HOOKS) return;
   calls.push({ layer, name, args: args.map(plain) });
 }
 
 /** A layer listens for test events of its own. */
 export function onEmit(layer: string, event: string, handler: Handler): () => void {
+  if (!PLATFORM_HOOKS) return () => undefined;
   const key = `${layer}:${event}`;
   const list = handlers.get(key) ?? [];
   list.push(handler);
@@ -66,7 +70,7 @@ export async function emit(layer: string, event: string, payload?: unknown): Pro
 
 /** What a browser test set before the page loaded. */
 export function platformStart(): PlatformStart {
-  if (!Settings.platformHooks || typeof window === 'undefined') return {};
+  if (!PLATFORM_HOOKS || typeof window === 'undefined') return {};
   return (window as unknown as { zentoraPlatformStart?: PlatformStart }).zentoraPlatformStart ?? {};
 }
 
@@ -79,6 +83,6 @@ export function clearPlatformCalls(): void {
 }
 
 export function installTestHooks(): void {
-  if (!Settings.platformHooks || typeof window === 'undefined') return;
+  if (!PLATFORM_HOOKS || typeof window === 'undefined') return;
   (window as unknown as { zentoraPlatform: unknown }).zentoraPlatform = { calls, emit };
 }

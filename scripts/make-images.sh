@@ -450,4 +450,26 @@ stroke-width 4
 polygon 58,6 20,54 44,54 36,90 76,38 52,38 62,6
 EOF
 
+# Share signs of the profile and the club page: white on transparent, like the sign-in screen's
+# follow-us signs (twitter.png among them), so the buttons give the ground and they read everywhere.
+share_sign() {
+  local parts
+  mapfile -t parts < <(layer 96 96 "$1_glyph" white)
+  draw "$OUT/$1.png" 96 96 "${parts[@]}"
+}
+mvg facebook_glyph <<'EOF'
+path 'M 53 84 L 53 52 L 64 52 L 66 39 L 53 39 L 53 31 C 53 27 54 24 60 24 L 67 24 L 67 13 C 66 13 62 12 57 12 C 47 12 40 18 40 29 L 40 39 L 29 39 L 29 52 L 40 52 L 40 84 Z'
+EOF
+share_sign facebook
+mvg share_glyph <<'EOF'
+circle 66,26 66,15
+circle 30,48 30,37
+circle 66,70 66,59
+stroke white
+stroke-width 7
+line 30,48 66,26
+line 30,48 66,70
+EOF
+share_sign share
+
 ls -l "$OUT" "$ICONS"

@@ -12,13 +12,14 @@ import { HIGH_IMPORTANCE_CHANNEL, localNotifications } from './core/constants/no
 import { debugLog } from './core/utility/debugLog';
 import { i18n, initTranslations } from './core/utility/i18n';
 import { MyApp } from './MyApp';
+import { showStartupFailure } from './startupFailure';
 
 /** Runs apart from the app for pushes that arrive in the background: it only brings Firebase up. */
 export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
   await Firebase.initializeApp();
 }
 
-export async function main(): Promise<void> {
+async function startUp(): Promise<void> {
   installTestHooks();
   await Firebase.initializeApp(DefaultFirebaseOptions.currentPlatform);
   const settings = await FirebaseMessaging.requestPermission({
@@ -41,6 +42,16 @@ export async function main(): Promise<void> {
       <MyApp />
     </I18nextProvider>,
   );
+}
+
+/** Starts the app; a start-up that fails shows a plain message with a reload button instead of a blank page. */
+export async function main(): Promise<void> {
+  try {
+    await startUp();
+  } catch (error) {
+    debugLog('Start-up failed:', error);
+    showStartupFailure(document.getElementById('root')!);
+  }
 }
 
 void main();

@@ -68,8 +68,8 @@ const POST_9 = [
 /** @type {SeedLine[]} */
 const VIDEO_301 = [
   [401, '23', 'Amazing finish! Come and try out with us.', 6 * HOUR],
-  ['402', '31', 'لمسة رائعة يا يوسف 👏', 2 * DAY, [
-    [411, '17', 'شكرًا جزيلًا!', 2 * DAY - HOUR],
+  ['402', '31', 'لمسة رائعة 👏', 2 * DAY, [
+    [411, '100', 'شكرًا جزيلًا!', 2 * DAY - HOUR],
   ]],
   [403, '1', 'Featured this week on www.example.com/featured', 8 * DAY],
 ];

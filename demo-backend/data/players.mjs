@@ -84,7 +84,7 @@ export function seedGeneratedPlayers() {
       gender: n % FIRST_NAMES.length >= 12 ? 'female' : 'male',
       team: team.team,
       teamId: team.teamId,
-      photo: '/media/members/youssef-amrani.svg',
+      photo: `/media/members/player-${(n % 4) + 1}.svg`,
       cover: bare ? '' : '/media/members/cover-pitch.svg',
       followersCount: 0,
       phone: `+2010055${String(id).padStart(5, '0')}`,

@@ -14,7 +14,7 @@ import { navigatorKey, noRoute } from '../core/router/navigatorState';
 import type { AppRoute } from '../core/router/appRoute';
 import { Screens } from '../core/router/screens';
 import { SharedPreferences } from '../../platform/keyValueStore';
-import { readIsLogged } from '../core/utility/storedLoginKeys';
+import { readIsLogged, readStored } from '../core/utility/storedLoginKeys';
 import { PackageInfo } from '../../platform/packageInfo';
 
 export type MenuSectionTitle = 'admin_menu' | 'user_menu' | 'guest_menu' | 'home_menu';
@@ -154,7 +154,7 @@ export class AppLayoutManagementProvider extends ChangeNotifier {
   async setMenuContent(): Promise<void> {
     const prefs = await SharedPreferences.getInstance();
     const isLogged = await readIsLogged(prefs);
-    const role = await prefs.getString('userrole');
+    const role = await readStored(prefs, 'userrole');
     this.activeMenu = menuFor(isLogged, role, this);
     this.notifyListeners();
   }

@@ -2,20 +2,21 @@
  * The app's fixed tables that the server's layout document refers to by name: every menu entry
  * and every home feed section the app can show. Each is built on first use and kept for the run.
  */
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
+import { retryableLazy } from '../router/retryableLazy';
 import { HomeContentModel, MenuContentModel } from '../../model/app_content_model';
 import { tkey } from '../utility/i18n';
 
 // The section views load on demand: the layout holder is created before any screen, and its
 // tables must not pull the feed into the start-up chunk.
-const NewsfeedMenu = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedMenu'));
-const NewsfeedFeaturePlayersWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedFeaturePlayersWidget'));
-const NewsfeedEventsWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedEventsWidget'));
-const NewsfeedArticlesWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedArticlesWidget'));
-const NewsfeedPostsWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedPostsWidget'));
-const NewsfeedFeatureAcadmiesWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedFeatureAcadmiesWidget'));
-const NewsfeedPlayersWidget = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedPlayersWidget'));
-const NewsfeedAdSection = lazy(() => import('../../ui/newsfeed/widgets/NewsfeedAdSection'));
+const NewsfeedMenu = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedMenu'));
+const NewsfeedFeaturePlayersWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedFeaturePlayersWidget'));
+const NewsfeedEventsWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedEventsWidget'));
+const NewsfeedArticlesWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedArticlesWidget'));
+const NewsfeedPostsWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedPostsWidget'));
+const NewsfeedFeatureAcadmiesWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedFeatureAcadmiesWidget'));
+const NewsfeedPlayersWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedPlayersWidget'));
+const NewsfeedAdSection = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedAdSection'));
 
 const ICONS = 'assets/images/svg/';
 

@@ -2,7 +2,50 @@ import defaults from '../../../settings.defaults.json';
 
 export type SettingName = keyof typeof defaults;
 
-const env = import.meta.env as unknown as Record<string, string | undefined>;
+/**
+ * Each setting read by its literal name: the bundler puts in exactly these values, never the
+ * whole environment of the build.
+ */
+const env: Record<SettingName, string | undefined> = {
+  VITE_SERVER_ROOT: import.meta.env.VITE_SERVER_ROOT,
+  VITE_WEB_SERVER_URL: import.meta.env.VITE_WEB_SERVER_URL,
+  VITE_SHARE_SITE: import.meta.env.VITE_SHARE_SITE,
+  VITE_OAUTH_CLIENT_ID: import.meta.env.VITE_OAUTH_CLIENT_ID,
+  VITE_OAUTH_CLIENT_SECRET: import.meta.env.VITE_OAUTH_CLIENT_SECRET,
+  VITE_APP_ACCOUNT_USERNAME: import.meta.env.VITE_APP_ACCOUNT_USERNAME,
+  VITE_APP_ACCOUNT_PASSWORD: import.meta.env.VITE_APP_ACCOUNT_PASSWORD,
+  VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
+  VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
+  VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+  VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+  VITE_FIREBASE_STORAGE_BUCKET: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
+  VITE_ADMOB_BANNER_UNIT: import.meta.env.VITE_ADMOB_BANNER_UNIT,
+  VITE_ADMOB_INTERSTITIAL_UNIT: import.meta.env.VITE_ADMOB_INTERSTITIAL_UNIT,
+  VITE_ADMOB_TEST_DEVICE: import.meta.env.VITE_ADMOB_TEST_DEVICE,
+  VITE_DYNAMIC_LINK_DOMAIN: import.meta.env.VITE_DYNAMIC_LINK_DOMAIN,
+  VITE_ANDROID_PACKAGE: import.meta.env.VITE_ANDROID_PACKAGE,
+  VITE_IOS_BUNDLE_ID: import.meta.env.VITE_IOS_BUNDLE_ID,
+  VITE_APP_STORE_ID: import.meta.env.VITE_APP_STORE_ID,
+  VITE_STORE_PAGE_URL: import.meta.env.VITE_STORE_PAGE_URL,
+  VITE_APP_VERSION: import.meta.env.VITE_APP_VERSION,
+  VITE_APP_BUILD_NUMBER: import.meta.env.VITE_APP_BUILD_NUMBER,
+  VITE_MAKER_SITE: import.meta.env.VITE_MAKER_SITE,
+  VITE_PRIVACY_SITE: import.meta.env.VITE_PRIVACY_SITE,
+  VITE_PRIVACY_EMAIL: import.meta.env.VITE_PRIVACY_EMAIL,
+  VITE_FACEBOOK_PAGE_ID: import.meta.env.VITE_FACEBOOK_PAGE_ID,
+  VITE_FACEBOOK_APP_SCHEME: import.meta.env.VITE_FACEBOOK_APP_SCHEME,
+  VITE_FACEBOOK_WEB_URL: import.meta.env.VITE_FACEBOOK_WEB_URL,
+  VITE_INSTAGRAM_URL: import.meta.env.VITE_INSTAGRAM_URL,
+  VITE_PLACEHOLDER_EMAIL_DOMAIN: import.meta.env.VITE_PLACEHOLDER_EMAIL_DOMAIN,
+  VITE_PLATFORM: import.meta.env.VITE_PLATFORM,
+};
+
+/**
+ * Whether the test hooks are built in: every build except one made with VITE_PLATFORM=production.
+ * A constant the bundler folds, so a production build drops the hooks' code.
+ * Usage: `if (PLATFORM_HOOKS) onEmit(...)`.
+ */
+export const PLATFORM_HOOKS = import.meta.env.VITE_PLATFORM !== 'production';
 
 /** A build setting: its environment variable when given at build time, otherwise the demo default. */
 export function setting(name: SettingName): string {
@@ -61,5 +104,5 @@ export const Settings = {
   /** The public web-mail domain of the address registration makes up for a member without e-mail. */
   placeholderEmailDomain: setting('VITE_PLACEHOLDER_EMAIL_DOMAIN'),
   /** Test hooks are on in every build except one made with VITE_PLATFORM=production. */
-  platformHooks: setting('VITE_PLATFORM') !== 'production',
+  platformHooks: PLATFORM_HOOKS,
 };

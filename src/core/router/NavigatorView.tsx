@@ -1,6 +1,7 @@
 import { Suspense, createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRoute } from './appRoute';
 import { navigatorKey, type NavigatorState } from './navigatorState';
+import { LoadBoundary } from './LoadBoundary';
 
 const RouteContext = createContext<AppRoute<never> | null>(null);
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -49,7 +50,9 @@ function RouteBody({ route, fallback }: { route: AppRoute<never>; fallback: Reac
   return (
     <RouteContext.Provider value={route}>
       <SheetSlotContext.Provider value={slot}>
-        <Suspense fallback={fallback}>{route.build()}</Suspense>
+        <LoadBoundary>
+          <Suspense fallback={fallback}>{route.build()}</Suspense>
+        </LoadBoundary>
       </SheetSlotContext.Provider>
       <div className="z-sheet-slot" ref={setSlot} />
     </RouteContext.Provider>
@@ -115,7 +118,7 @@ export function NavigatorView({ navigator, pageFallback }: { navigator: Navigato
             style={i < lastPage ? { visibility: 'hidden' } : undefined}
           >
             <div
-              className="z-barrier"
+              className={route.barrier === 'blur' ? 'z-barrier z-barrier-blur' : 'z-barrier'}
               data-testid="barrier"
               onClick={() => {
                 if (route.dismissible) navigator.popRoute(route);

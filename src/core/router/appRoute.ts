@@ -25,6 +25,8 @@ export class AppRoute<T = unknown> {
     readonly build: () => ReactNode,
     /** Dialogs and sheets: whether a tap on the barrier closes them. */
     readonly dismissible = true,
+    /** Dialogs: a barrier that also blurs what lies under it. */
+    readonly barrier: 'dim' | 'blur' = 'dim',
   ) {
     if (!name) throw new Error('a route needs a screen name');
   }
@@ -38,8 +40,12 @@ export function pageRoute<T = unknown>(name: string, build: () => ReactNode): Ap
   return new AppRoute<T>(name, 'page', build);
 }
 
-export function dialogRoute<T = unknown>(name: string, build: () => ReactNode, options: { dismissible?: boolean } = {}): AppRoute<T> {
-  return new AppRoute<T>(name, 'dialog', build, options.dismissible ?? true);
+export function dialogRoute<T = unknown>(
+  name: string,
+  build: () => ReactNode,
+  options: { dismissible?: boolean; barrier?: 'dim' | 'blur' } = {},
+): AppRoute<T> {
+  return new AppRoute<T>(name, 'dialog', build, options.dismissible ?? true, options.barrier ?? 'dim');
 }
 
 export function sheetRoute<T = unknown>(name: string, build: () => ReactNode, options: { dismissible?: boolean } = {}): AppRoute<T> {

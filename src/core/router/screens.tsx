@@ -1,10 +1,11 @@
 /**
  * Every screen the app pushes, each made into a route under its own screen name. Screens load on
- * demand, so the splash never pulls in the rest of the app.
+ * demand, so the splash never pulls in the rest of the app; a load that failed can be retried.
  */
-import { lazy } from 'react';
 import { pageRoute, type AppRoute } from './appRoute';
+import { retryableLazy } from './retryableLazy';
 import SplashScreen, { type SplashScreenProps } from '../../ui/splash/SplashScreen';
+import type { SplashNext } from '../../ui/splash/loggedCondition';
 import LoadingPage from '../../ui/screens/LoadingPage';
 import type { EditProfileProps } from '../../ui/profile/EditProfile';
 import type { ProfileProps } from '../../ui/profile/Profile';
@@ -25,40 +26,40 @@ import type { NeedUpdateProps } from '../../ui/app_config/NeedUpdate';
 import type { ReelsVideosProps } from '../../ui/videos/ReelsVideos';
 import type { ChatRoomProps } from '../../ui/chat/ChatRoom';
 
-const App = lazy(() => import('../../ui/app_config/App'));
-const NeedUpdate = lazy(() => import('../../ui/app_config/NeedUpdate'));
-const HomePage = lazy(() => import('../../ui/screens/HomePage'));
-const Login = lazy(() => import('../../ui/login/Login'));
-const Register = lazy(() => import('../../ui/register/Register'));
-const ResetEmail = lazy(() => import('../../ui/login/ResetEmail'));
-const ResetPassword = lazy(() => import('../../ui/login/ResetPassword'));
-const Settings = lazy(() => import('../../ui/settings/Settings'));
-const PrivacyPolicy = lazy(() => import('../../ui/privacy/PrivacyPolicy'));
-const EditProfile = lazy(() => import('../../ui/profile/EditProfile'));
-const ChangePassword = lazy(() => import('../../ui/profile/ChangePassword'));
-const Profile = lazy(() => import('../../ui/profile/Profile'));
-const ListOfSomeUsers = lazy(() => import('../../ui/list_of_some_users/ListOfSomeUsers'));
-const ClubDetails = lazy(() => import('../../ui/clubs/ClubDetails'));
-const ClubsLists = lazy(() => import('../../ui/clubs/ClubsLists'));
-const Players = lazy(() => import('../../ui/player/Players'));
-const ArticlesList = lazy(() => import('../../ui/articles/ArticlesList'));
-const ArticleDetails = lazy(() => import('../../ui/articles/ArticleDetails'));
-const PostDetails = lazy(() => import('../../ui/posts/PostDetails'));
-const VideoList = lazy(() => import('../../ui/videos/VideoList'));
-const VideoScreen = lazy(() => import('../../ui/videos/VideoScreen'));
-const EventList = lazy(() => import('../../ui/event/EventList'));
-const EventDetials = lazy(() => import('../../ui/event/EventDetials'));
-const NotificationsList = lazy(() => import('../../ui/notification/NotificationsList'));
-const NotifDetails = lazy(() => import('../../ui/notification/NotifDetails'));
-const ChatsList = lazy(() => import('../../ui/chat/ChatsList'));
-const ChatRoom = lazy(() => import('../../ui/chat/ChatRoom'));
-const ReelsVideos = lazy(() => import('../../ui/videos/ReelsVideos'));
-const AdPopupScreen = lazy(() => import('../../ui/ads/AdPopupScreen'));
+const App = retryableLazy(() => import('../../ui/app_config/App'));
+const NeedUpdate = retryableLazy(() => import('../../ui/app_config/NeedUpdate'));
+const HomePage = retryableLazy(() => import('../../ui/screens/HomePage'));
+const Login = retryableLazy(() => import('../../ui/login/Login'));
+const Register = retryableLazy(() => import('../../ui/register/Register'));
+const ResetEmail = retryableLazy(() => import('../../ui/login/ResetEmail'));
+const ResetPassword = retryableLazy(() => import('../../ui/login/ResetPassword'));
+const Settings = retryableLazy(() => import('../../ui/settings/Settings'));
+const PrivacyPolicy = retryableLazy(() => import('../../ui/privacy/PrivacyPolicy'));
+const EditProfile = retryableLazy(() => import('../../ui/profile/EditProfile'));
+const ChangePassword = retryableLazy(() => import('../../ui/profile/ChangePassword'));
+const Profile = retryableLazy(() => import('../../ui/profile/Profile'));
+const ListOfSomeUsers = retryableLazy(() => import('../../ui/list_of_some_users/ListOfSomeUsers'));
+const ClubDetails = retryableLazy(() => import('../../ui/clubs/ClubDetails'));
+const ClubsLists = retryableLazy(() => import('../../ui/clubs/ClubsLists'));
+const Players = retryableLazy(() => import('../../ui/player/Players'));
+const ArticlesList = retryableLazy(() => import('../../ui/articles/ArticlesList'));
+const ArticleDetails = retryableLazy(() => import('../../ui/articles/ArticleDetails'));
+const PostDetails = retryableLazy(() => import('../../ui/posts/PostDetails'));
+const VideoList = retryableLazy(() => import('../../ui/videos/VideoList'));
+const VideoScreen = retryableLazy(() => import('../../ui/videos/VideoScreen'));
+const EventList = retryableLazy(() => import('../../ui/event/EventList'));
+const EventDetials = retryableLazy(() => import('../../ui/event/EventDetials'));
+const NotificationsList = retryableLazy(() => import('../../ui/notification/NotificationsList'));
+const NotifDetails = retryableLazy(() => import('../../ui/notification/NotifDetails'));
+const ChatsList = retryableLazy(() => import('../../ui/chat/ChatsList'));
+const ChatRoom = retryableLazy(() => import('../../ui/chat/ChatRoom'));
+const ReelsVideos = retryableLazy(() => import('../../ui/videos/ReelsVideos'));
+const AdPopupScreen = retryableLazy(() => import('../../ui/ads/AdPopupScreen'));
 
 type Route = AppRoute<unknown>;
 
 export const Screens = {
-  SplashScreen: (p: SplashScreenProps): Route => pageRoute('SplashScreen', () => <SplashScreen {...p} />),
+  SplashScreen: (p: SplashScreenProps): Route => pageRoute('SplashScreen', () => <SplashScreen {...p} next={splashNext} />),
   LoadingPage: (): Route => pageRoute('LoadingPage', () => <LoadingPage />),
   App: (): Route => pageRoute('App', () => <App />),
   NeedUpdate: (p: NeedUpdateProps): Route => {
@@ -95,5 +96,13 @@ export const Screens = {
   AdPopupScreen: (): Route => pageRoute('AdPopupScreen', () => <AdPopupScreen />),
 };
 
+/** Where the splash leads on to; the same routes as the named routes "homePage" and "loginPage". */
+export const splashNext: SplashNext = {
+  homePage: () => Screens.HomePage(),
+  completeProfile: () => Screens.EditProfile({ completeProfile: true }),
+  login: () => Screens.Login(),
+  notifications: () => Screens.NotificationsList({}),
+};
+
 /** The screens a home tab shows, loaded on demand like every other screen. */
-export const TabScreens = { Newsfeed: lazy(() => import('../../ui/newsfeed/Newsfeed')), NotificationsList, VideoList, Profile, Players };
+export const TabScreens = { Newsfeed: retryableLazy(() => import('../../ui/newsfeed/Newsfeed')), NotificationsList, VideoList, Profile, Players };

@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { openSettingsFromDrawer } from './AppDrawer';
+import { useState } from 'react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { AppDrawer, openSettingsFromDrawer } from './AppDrawer';
+import { NavigatorView } from '../router/NavigatorView';
+import { HolderRoot, HolderScope } from '../../provider/holderRoot';
+import { UserProvider } from '../../ui/profile/provider/userProvider';
+import { HomeTabShown } from '../../ui/screens/homeTabShown';
+import { initTranslations } from './i18n';
 import { NavigatorState, noRoute } from '../router/navigatorState';
 import { Routes } from '../router/routes';
 import { pageRoute } from '../router/appRoute';
@@ -36,5 +43,40 @@ describe('the settings entry of the drawer', () => {
     void nav.push(pageRoute('NeedUpdate', () => null));
     await done;
     expect(names()).toEqual(['SplashScreen', 'NeedUpdate']);
+  });
+});
+
+describe('a drawer in a home tab', () => {
+  beforeAll(() => initTranslations({ language: 'en' }));
+
+  it('closes when its tab is left, so back acts on what is shown', () => {
+    const nav = new NavigatorState(Routes.generateRoute);
+    void nav.push(pageRoute('Settings', () => null));
+    let showTab: (shown: boolean) => void = () => {};
+    let drawerOpen = true;
+    function Tab() {
+      const [shown, setShown] = useState(true);
+      const [open, setOpen] = useState(true);
+      showTab = setShown;
+      drawerOpen = open;
+      const user = { id: '', role: '', name: '', summary: '', photoUrl: '' };
+      return (
+        <HomeTabShown.Provider value={shown}>
+          <AppDrawer isLogged={false} user={user} open={open} onClose={() => setOpen(false)} />
+        </HomeTabShown.Provider>
+      );
+    }
+    void nav.push(pageRoute('HomePage', () => <Tab />));
+    render(
+      <HolderScope root={new HolderRoot([UserProvider])}>
+        <NavigatorView navigator={nav} pageFallback={null} />
+      </HolderScope>,
+    );
+    expect(screen.getByText(/^App V /)).toBeTruthy();
+    act(() => showTab(false));
+    expect(drawerOpen).toBe(false);
+    // The back press is the page's again, not an invisible drawer's.
+    act(() => nav.handleBack());
+    expect(nav.stack.map((r) => r.name)).toEqual(['Settings']);
   });
 });

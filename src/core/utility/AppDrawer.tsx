@@ -27,6 +27,7 @@ import { UserProvider } from '../../ui/profile/provider/userProvider';
 import { signInDialogRoute, signOutDialogRoute } from '../../ui/widgets/SessionDialogs';
 import type { User } from '../../model/user_list_model';
 import { launchUrl } from '../../../platform/urlLauncher';
+import { useHomeTabShown } from '../../ui/screens/homeTabShown';
 
 export const DRAWER_LOGO = 'assets/images/zentora.png';
 
@@ -98,14 +99,20 @@ export function AppDrawer({ isLogged, user, open, onClose }: { isLogged: boolean
   const route = useRoute();
   const member = useHolder(UserProvider);
   useSizeConfig();
+  const tabShown = useHomeTabShown();
+  // A drawer left open in a home tab the user moved away from closes, so the next back press
+  // cannot close an invisible drawer instead of acting on what is shown.
   useEffect(() => {
-    if (!open) return;
+    if (open && !tabShown) onClose();
+  }, [open, tabShown, onClose]);
+  useEffect(() => {
+    if (!open || !tabShown) return;
     return navigator.addBackHandler(() => {
       if (navigator.top !== route) return false;
       onClose();
       return true;
     });
-  }, [open, navigator, route, onClose]);
+  }, [open, tabShown, navigator, route, onClose]);
 
   const unit = SizeConfig.shortUnit;
   const isAdmin = member.isAdmin({ userRole: user.role });

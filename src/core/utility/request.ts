@@ -8,7 +8,7 @@ import { SharedPreferences } from '../../../platform/keyValueStore';
 import { debugLog, redactHeaders, redactText } from './debugLog';
 import { parseJson, type JsonValue } from './json';
 import { translate } from './i18n';
-import { readIsLogged } from './storedLoginKeys';
+import { readIsLogged, readStored } from './storedLoginKeys';
 
 export type HeaderSet =
   /** Content-Type and Accept application/json, plus Authorization. */
@@ -126,11 +126,11 @@ export async function tokenFor(choice: TokenChoice): Promise<string | null> {
   if (typeof choice === 'object') return choice.bearer;
   if (choice === 'none') return null;
   const prefs = await SharedPreferences.getInstance();
-  if (choice === 'app') return (await prefs.getString('appToken')) ?? '';
-  if (choice === 'member') return (await prefs.getString('userToken')) ?? '';
+  if (choice === 'app') return (await readStored(prefs, 'appToken')) ?? '';
+  if (choice === 'member') return (await readStored(prefs, 'userToken')) ?? '';
   let member = await readIsLogged(prefs);
-  if (member && choice === 'byLoginNotAdmin') member = (await prefs.getString('userrole')) !== 'app_admin';
-  return (await prefs.getString(member ? 'userToken' : 'appToken')) ?? '';
+  if (member && choice === 'byLoginNotAdmin') member = (await readStored(prefs, 'userrole')) !== 'app_admin';
+  return (await readStored(prefs, member ? 'userToken' : 'appToken')) ?? '';
 }
 
 async function buildHeaders(set: HeaderSet, token: TokenChoice): Promise<Record<string, string>> {

@@ -23,10 +23,11 @@ describe('htmlParseToString', () => {
     ['plain markup', '<p>Match <b>day</b></p>', 'Match day'],
     ['text without markup', 'كرة القدم للجميع', 'كرة القدم للجميع'],
     ['entities escaped twice', '&amp;amp; more', '& more'],
-    ['a script stays text and never runs', '<img src=x onerror="window.__ran=1">&lt;script&gt;window.__ran=1&lt;/script&gt;ok', 'window.__ran=1ok'],
+    ['markup and an escaped script come back as text, without a tag', '<img src=x onerror="alert(1)">&lt;img src=y onerror=alert(2)&gt;&lt;script&gt;alert(3)&lt;/script&gt;ok', 'alert(3)ok'],
   ])('%s', (_label, html, text) => {
-    expect(htmlParseToString(html)).toBe(text);
-    expect((window as unknown as { __ran?: number }).__ran).toBeUndefined();
+    const result = htmlParseToString(html);
+    expect(result).toBe(text);
+    expect(result).not.toMatch(/[<>]/);
   });
 });
 

@@ -13,12 +13,52 @@ const SAMPLE: Record<StoredType, unknown> = {
   textList: ['5', '9'],
 };
 
-const keys = Object.keys(STORED_KEYS) as StoredKey[];
+/** The stored login's keys and types as the member-state rules list them, written out apart from the code's table. */
+const LISTED: Record<string, StoredType> = {
+  appToken: 'text',
+  tokenExpireIn: 'int',
+  userToken: 'text',
+  refreshToken: 'text',
+  clientId: 'text',
+  isLogged: 'bool',
+  userid: 'text',
+  userisFollowed: 'bool',
+  userrole: 'text',
+  username: 'text',
+  usersummary: 'text',
+  userGender: 'text',
+  userTeam: 'text',
+  userTeamId: 'text',
+  userphotoUrl: 'text',
+  usercoverphotoUrl: 'text',
+  userfollowersCount: 'int',
+  userusername: 'text',
+  userfirstname: 'text',
+  userlastname: 'text',
+  userphone: 'text',
+  useremail: 'text',
+  userdateOfBirth: 'text',
+  userposition: 'text',
+  userpositionId: 'text',
+  usergovernorate: 'text',
+  usergovernorateId: 'text',
+  userrateStars: 'real',
+  userrateVotes: 'int',
+  uservideoId: 'textList',
+  uservideoUrl: 'textList',
+  userfcmToken: 'text',
+};
+
+const keys = Object.keys(LISTED) as StoredKey[];
 
 describe('the stored login table', () => {
-  it.each(keys)('%s keeps a value of its type and reads another type as absent', async (key) => {
+  it('holds exactly the listed keys, each with its listed type', () => {
+    expect(STORED_KEYS).toEqual(LISTED);
+  });
+
+  it.each(keys)('%s keeps a value of its listed type and reads another type as absent', async (key) => {
     const prefs = await SharedPreferences.getInstance();
-    const type = STORED_KEYS[key];
+    const type = LISTED[key]!;
     await writeStored(prefs, key, SAMPLE[type] as never);
     expect(await readStored(prefs, key)).toEqual(SAMPLE[type]);
 

@@ -46,8 +46,8 @@ export default function AdPopupScreen() {
         alignItems: 'center',
         justifyContent: 'center',
         background: '#000',
-        paddingBlock: 'env(safe-area-inset-top, 0) env(safe-area-inset-bottom, 0)',
-        paddingInline: 'env(safe-area-inset-left, 0) env(safe-area-inset-right, 0)',
+        // The safe-area insets are physical sides.
+        padding: 'env(safe-area-inset-top, 0) env(safe-area-inset-right, 0) env(safe-area-inset-bottom, 0) env(safe-area-inset-left, 0)',
       }}
     >
       {ad ? <PopupImage key={ad.image} image={ad.image} link={ad.link} /> : null}
@@ -55,8 +55,9 @@ export default function AdPopupScreen() {
         aria-label={t('close')}
         size="small"
         onClick={() => navigator.popRoute(route)}
-        // Top right in both languages, so the physical side on purpose.
-        sx={{ position: 'absolute', top: 12, right: 12, bgcolor: 'rgba(255,255,255,0.9)', '&:hover': { bgcolor: '#fff' } }}
+        sx={{ bgcolor: 'rgba(255,255,255,0.9)', '&:hover': { bgcolor: '#fff' } }}
+        // Top right in both languages: an inline style, which the right-to-left theme does not flip.
+        style={{ position: 'absolute', top: 12, right: 12 }}
       >
         <CloseIcon fontSize="small" />
       </IconButton>

@@ -4,11 +4,13 @@
  *   itemKey={(v) => v.id} renderItem={(v) => <VideoCard video={v} />} footer={<MoreFooter …/>}
  *   empty={<p>{t('thereIsNoItems')}</p>} />`
  */
-import { Suspense, lazy, useMemo, type ReactNode } from 'react';
+import { Suspense, useMemo, type ReactNode } from 'react';
+import { LoadBoundary } from '../../core/router/LoadBoundary';
+import { retryableLazy } from '../../core/router/retryableLazy';
 import { adRows, type AdPeriod } from './adRows';
 import { useSizeConfig } from '../../core/utility/useSizeConfig';
 
-const AdBannerWidget = lazy(() => import('./AdBannerWidget'));
+const AdBannerWidget = retryableLazy(() => import('./AdBannerWidget'));
 
 export interface AdRowListProps<T> {
   placement: string;
@@ -37,9 +39,12 @@ export function AdRowList<T>({ placement, period, paged, items, itemKey, renderI
           case 'ad':
             return (
               <div key={`ad-${row.row}`} data-row="ad">
-                <Suspense fallback={null}>
-                  <AdBannerWidget placement={placement} />
-                </Suspense>
+                {/* An ad that fails to load is left out; the list stays. */}
+                <LoadBoundary onFail={() => undefined}>
+                  <Suspense fallback={null}>
+                    <AdBannerWidget placement={placement} />
+                  </Suspense>
+                </LoadBoundary>
               </div>
             );
           case 'item': {

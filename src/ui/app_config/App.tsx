@@ -5,6 +5,7 @@ import { AppLayoutManagementProvider } from '../../provider/appLayoutManagementP
 import { debugLog } from '../../core/utility/debugLog';
 import SplashScreen from '../splash/SplashScreen';
 import NeedUpdate from './NeedUpdate';
+import { splashNext } from '../../core/router/screens';
 
 /** Chooses between the forced update prompt and the splash. */
 export default function App() {
@@ -20,5 +21,5 @@ export default function App() {
     versionLogged.current = true;
     debugLog(`App Version: ${layout.appVersion}`);
   });
-  return layout.forceUpdate ? <NeedUpdate forceUpdate /> : <SplashScreen afterRegistration={false} />;
+  return layout.forceUpdate ? <NeedUpdate forceUpdate /> : <SplashScreen afterRegistration={false} next={splashNext} />;
 }

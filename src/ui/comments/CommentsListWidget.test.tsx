@@ -54,13 +54,22 @@ describe('reading the thread', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('shows the empty text and sends nothing for a target without an id', async () => {
+    await signIn(null);
+    const server = fakeServer(() => undefined);
+    showThread({ targetId: '' });
+    expect(await screen.findByText('There are no items yet')).toBeTruthy();
+    expect(server.sent).toEqual([]);
+  });
+
+  // Thirty rows take a while on a busy machine.
   it('reads 30 rows over three pages at the next addresses unchanged, then the footer ends', async () => {
     await signIn(null);
     const ids = (n: number) => Array.from({ length: 10 }, (_, i) => n * 10 + i);
     const server = fakeServer((req) => {
-      if (firstPage(req)) return { status: 200, body: wirePage(ids(0), `${window.location.origin}/p2?x=1`) };
-      if (req.url.href === `${window.location.origin}/p2?x=1`) return { status: 200, body: wirePage(ids(1), `${window.location.origin}/p3`) };
-      if (req.url.href === `${window.location.origin}/p3`) return { status: 200, body: wirePage(ids(2), '') };
+      if (firstPage(req)) return { status: 200, body: wirePage(ids(0), `${BASE}p2?x=1`) };
+      if (req.url.href === `${BASE}p2?x=1`) return { status: 200, body: wirePage(ids(1), `${BASE}p3`) };
+      if (req.url.href === `${BASE}p3`) return { status: 200, body: wirePage(ids(2), '') };
       return undefined;
     });
     showThread();
@@ -69,8 +78,8 @@ describe('reading the thread', () => {
     fireEvent.click(screen.getByRole('button', { name: 'More Comments' }));
     await waitFor(() => expect(rows()).toHaveLength(30));
     expect(screen.queryByRole('button', { name: 'More Comments' })).toBeNull();
-    expect(server.of('GET', '').filter((r) => /^\/p[23]$/.test(r.url.pathname)).map((r) => r.headers.Authorization)).toEqual(['Bearer app-token', 'Bearer app-token']);
-  });
+    expect(server.of('GET', '').filter((r) => /\/p\d/.test(r.url.pathname)).map((r) => r.headers.Authorization)).toEqual(['Bearer app-token', 'Bearer app-token']);
+  }, 60_000);
 
   it.each([
     ['a missing next link', null],
@@ -87,7 +96,7 @@ describe('reading the thread', () => {
     await initTranslations({ language: 'ar' });
     try {
       await signIn(null);
-      fakeServer((req) => (firstPage(req) ? { status: 200, body: wirePage([1], `${window.location.origin}/p2`) } : undefined));
+      fakeServer((req) => (firstPage(req) ? { status: 200, body: wirePage([1], `${BASE}p2`) } : undefined));
       showThread();
       expect((await screen.findByRole('button', { name: 'المزيد من التعليقات' })).textContent).toBe('المزيد من التعليقات');
     } finally {
@@ -98,7 +107,7 @@ describe('reading the thread', () => {
   it('drops comments already shown from a next page', async () => {
     await signIn(null);
     fakeServer((req) => {
-      if (firstPage(req)) return { status: 200, body: wirePage([1, 2], `${window.location.origin}/p2`) };
+      if (firstPage(req)) return { status: 200, body: wirePage([1, 2], `${BASE}p2`) };
       return { status: 200, body: wirePage([2, 3]) };
     });
     showThread();

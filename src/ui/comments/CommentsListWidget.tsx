@@ -94,15 +94,7 @@ export function CommentsListWidget({ targetId, type, onChange }: CommentsListWid
           <Box role="list">
             {items.map((comment) => (
               <Box role="listitem" key={comment.commentId}>
-                <CommentWidget
-                  userId={viewerId}
-                  comment={comment}
-                  type={type}
-                  onShowReplies={() => void thread.showReplies(comment.commentId)}
-                  onReply={(replyText) => thread.reply(comment.commentId, replyText)}
-                  onEdited={(isReply, updated) => thread.edited(comment.commentId, isReply, updated)}
-                  onDeleted={(isReply, commentId) => thread.deleted(comment.commentId, isReply, commentId)}
-                />
+                <CommentWidget userId={viewerId} comment={comment} type={type} {...thread.callbacksFor(comment.commentId)} />
               </Box>
             ))}
           </Box>

@@ -24,7 +24,11 @@ const person = (id: number, isFollowed = false) => ({ id: String(id), name: `Pla
 const answer = (people: object[], next?: string) =>
   new Response(JSON.stringify({ pages: { total: String(people.length), ...(next ? { next: { href: next } } : {}) }, data: people }), { status: 200 });
 
-beforeAll(() => initTranslations({ language: 'en' }));
+// Loaded ahead, so the lazily loaded screen does not race the first wait on a busy machine.
+beforeAll(async () => {
+  await initTranslations({ language: 'en' });
+  await import('./ListOfSomeUsers');
+});
 beforeEach(async () => {
   sent = [];
   transport.fetch = (url, init) => {

@@ -58,7 +58,7 @@ function UsersArea({ row, login }: { row: ListTypeRow; login: StoredLogin }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const member = useReadHolder(UserProvider);
-  const { list, memberId, followRow } = useListOfSomeUsers(row.url, login);
+  const { list, memberId, _followUnfollow } = useListOfSomeUsers(row.url, login);
   const size = useSizeConfig();
   const block = size.block;
   const adminViewer = member.isAdmin({ userRole: login.role });
@@ -97,7 +97,7 @@ function UsersArea({ row, login }: { row: ListTypeRow; login: StoredLogin }) {
           {adminViewer || user.id === memberId ? null : (
             <FollowButton
               isFollowed={user.isFollowed}
-              onClick={() => void followRow(user)}
+              onClick={() => void _followUnfollow(user)}
               height={6 * block}
               labelSize={1.4 * block}
               iconSize={2.4 * block}

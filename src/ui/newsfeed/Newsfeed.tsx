@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import LoginIcon from '@mui/icons-material/Login';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import { LoadBoundary } from '../../core/router/LoadBoundary';
 import { HomeTabBar } from '../widgets/HomeTabBar';
 import { useHolder, useReadHolder } from '../../provider/holderRoot';
 import { AppLayoutManagementProvider } from '../../provider/appLayoutManagementProvider';
@@ -33,7 +34,8 @@ function StatusBanner({ user, block }: { user: User; block: number }) {
   const navigator = useNavigator();
   const users = useReadHolder(UserProvider);
   const banner = feedBanner(user, (role) => users.isAdmin({ userRole: role }));
-  const bar = { height: 6 * block, width: '100%', display: 'flex', alignItems: 'center', gap: block, paddingInline: 2 * block, boxSizing: 'border-box' } as const;
+  // Lengths in px: in `sx`, bare numbers for gaps and paddings would count theme spacing units.
+  const bar = { height: `${6 * block}px`, width: '100%', display: 'flex', alignItems: 'center', gap: `${block}px`, paddingInline: `${2 * block}px`, boxSizing: 'border-box' } as const;
   const text = { fontSize: 1.8 * block, textAlign: 'start' } as const;
   const icon = { fontSize: 3 * block } as const;
   switch (banner) {
@@ -41,9 +43,9 @@ function StatusBanner({ user, block }: { user: User; block: number }) {
       return <div data-banner="none" />;
     case 'join':
       return (
-        <ButtonBase data-banner="join" onClick={() => navigator.push(Screens.Login())} sx={{ ...bar, bgcolor: YELLOW, justifyContent: 'flex-start' }}>
+        <ButtonBase component="div" role="button" data-banner="join" onClick={() => navigator.push(Screens.Login())} sx={{ ...bar, display: 'flex', bgcolor: YELLOW, justifyContent: 'flex-start' }}>
           <LoginIcon sx={icon} />
-          <Typography sx={text}>{t('joinUsNow')}</Typography>
+          <Typography sx={{ ...text, flex: 1 }}>{t('joinUsNow')}</Typography>
         </ButtonBase>
       );
     case 'completeProfile':
@@ -116,18 +118,19 @@ export default function Newsfeed({ homeTabKey }: NewsfeedProps) {
       />
       <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
         <StatusBanner user={user} block={block} />
-        <Suspense fallback={null}>
-          {layout.homeSections.map((section) => {
-            const n = seen.get(section.id) ?? 0;
-            seen.set(section.id, n + 1);
-            return (
-              <Fragment key={`${section.id}#${n}`}>
-                {section.sectionView}
-                <div style={{ height: block }} />
-              </Fragment>
-            );
-          })}
-        </Suspense>
+        {layout.homeSections.map((section) => {
+          const n = seen.get(section.id) ?? 0;
+          seen.set(section.id, n + 1);
+          return (
+            <Fragment key={`${section.id}#${n}`}>
+              {/* One section that fails to load leaves the others standing. */}
+              <LoadBoundary>
+                <Suspense fallback={null}>{section.sectionView}</Suspense>
+              </LoadBoundary>
+              <div style={{ height: block }} />
+            </Fragment>
+          );
+        })}
         <div style={{ height: 5 * block }} />
       </div>
     </div>

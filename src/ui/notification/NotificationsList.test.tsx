@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { transport } from '../../core/utility/request';
+import { EndPoints } from '../../core/constants/endPoints';
 import { initTranslations } from '../../core/utility/i18n';
 import { HolderRoot, HolderScope, holderRoot } from '../../provider/holderRoot';
 import { ROOT_HOLDERS } from '../../provider/rootHolders';
@@ -24,7 +25,8 @@ interface Sent {
 type Reply = Response | Error | Promise<Response>;
 let sent: Sent[];
 let pages: Reply[];
-const NEXT = `${window.location.origin}/api/v1/notifications?_format=json&page=2&item_per_page=20`;
+// Next addresses on the server's own origin: only those are sent with a token.
+const NEXT = `${EndPoints.baseUrl}notifications?_format=json&page=2&item_per_page=20`;
 
 const person = (id: string) => ({ data: { id, name: `Member ${id}`, role: 'player', photo_url: '' } });
 const item = (id: string, fields: Record<string, unknown> = {}) => ({
@@ -199,10 +201,11 @@ describe('NotificationsList', () => {
   it('opens a details page with the message and address, and nothing for a video row without its id', async () => {
     pages.push(page([item('1', { notif_type: 'news', url: 'https://zentora.example/event/9' }), item('2', { notif_type: 'video_like' })]));
     const { names } = await open();
-    const [details, video] = await screen.findAllByRole('button', { name: /Member 23|Zentora/ });
-    fireEvent.click(video!);
+    await waitFor(() => expect(row('2').querySelector('button')).toBeTruthy());
+    fireEvent.click(row('2').querySelector('button')!);
+    await flush();
     expect(names()).toEqual(['HomePage', 'NotificationsList']);
-    fireEvent.click(details!);
+    fireEvent.click(row('1').querySelector('button')!);
     await waitFor(() => expect(names()).toEqual(['HomePage', 'NotificationsList', 'NotifDetails']));
     expect(await screen.findByText('Message 1')).toBeTruthy();
   });

@@ -18,9 +18,11 @@ import { AppConstant } from '../../core/constants/appConstant';
 import { assetUrl } from '../../core/utility/assets';
 import { Utils } from '../../core/utility/utils';
 import { SharedPreferences } from '../../../platform/keyValueStore';
-import { readIsLogged } from '../../core/utility/storedLoginKeys';
+import { readIsLogged, readStored } from '../../core/utility/storedLoginKeys';
 import MenuPage from '../homeTabs/MenuPage';
 import { homeTabKeys } from './homeTabKey';
+import { HomeTabShown } from './homeTabShown';
+import { LoadBoundary } from '../../core/router/LoadBoundary';
 import { PageController } from './pageController';
 
 export const TAB_ANIMATION_MS = 300;
@@ -36,8 +38,8 @@ interface StoredSession {
 /** The stored sign-in state, read once when the page starts. */
 async function isloogedCheck(): Promise<StoredSession> {
   const prefs = await SharedPreferences.getInstance();
-  const userRole = await prefs.getString('userrole');
-  const userId = await prefs.getString('userid');
+  const userRole = await readStored(prefs, 'userrole');
+  const userId = await readStored(prefs, 'userid');
   const isLogged = await readIsLogged(prefs);
   return { isLogged, userRole, userId };
 }
@@ -139,7 +141,11 @@ export default function HomePage() {
                 visibility: visible ? undefined : 'hidden',
               }}
             >
-              <Suspense fallback={null}>{tab}</Suspense>
+              <HomeTabShown.Provider value={visible}>
+                <LoadBoundary>
+                  <Suspense fallback={null}>{tab}</Suspense>
+                </LoadBoundary>
+              </HomeTabShown.Provider>
             </div>
           );
         })}

@@ -1,5 +1,6 @@
 import { SharedPreferences } from '../../../platform/keyValueStore';
 import { encodePath, request, RequestError } from '../../core/utility/request';
+import { readStored } from '../../core/utility/storedLoginKeys';
 
 /**
  * Asks the server to delete the signed-in member's account: true only for 204, false for any other
@@ -7,7 +8,7 @@ import { encodePath, request, RequestError } from '../../core/utility/request';
  */
 export async function deleteAccount(): Promise<boolean> {
   const prefs = await SharedPreferences.getInstance();
-  const id = (await prefs.getString('userid')) ?? '';
+  const id = (await readStored(prefs, 'userid')) ?? '';
   const answer = await request({ method: 'DELETE', path: encodePath`user_delete/${id}`, headers: 'json', token: 'member', read: false });
   if (answer.status === 0) throw new RequestError(null);
   return answer.status === 204;

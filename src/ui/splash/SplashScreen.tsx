@@ -6,11 +6,16 @@ import { BrandPage } from './BrandPage';
 import { AppLoginRetry } from './AppLoginRetry';
 import { _appLogin } from './appLogin';
 import { fcmConig } from './fcmConig';
-import { _loggedCondition } from './loggedCondition';
+import { _loggedCondition, type SplashNext } from './loggedCondition';
 
 export interface SplashScreenProps {
   /** True only when registration opens the splash: it then ends on the profile form. */
   afterRegistration: boolean;
+}
+
+/** The screen registry hands the splash the screens it leads on to, so the splash needs no router. */
+export interface SplashScreenViewProps extends SplashScreenProps {
+  next: SplashNext;
 }
 
 /** first: the first attempt runs, nothing is shown; failed: the retry shows; retrying: it runs again. */
@@ -21,7 +26,7 @@ type AppLoginState = 'first' | 'failed' | 'retrying' | 'done';
  * handlers side by side, then leads on by the stored login. It replaces its own route, not the
  * top one, so a screen a push opened above it stays; once its route is gone it opens nothing.
  */
-export default function SplashScreen({ afterRegistration }: SplashScreenProps) {
+export default function SplashScreen({ afterRegistration, next }: SplashScreenViewProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const [state, setState] = useState<AppLoginState>('first');
@@ -38,8 +43,8 @@ export default function SplashScreen({ afterRegistration }: SplashScreenProps) {
   const attempt = useCallback(async () => {
     const ok = await _appLogin();
     if (mounted.current) setState(ok ? 'done' : 'failed');
-    if (ok) void _loggedCondition({ afterRegistration, leave });
-  }, [afterRegistration, leave]);
+    if (ok) void _loggedCondition({ afterRegistration, leave, next });
+  }, [afterRegistration, leave, next]);
 
   useEffect(() => {
     mounted.current = true;
@@ -47,12 +52,12 @@ export default function SplashScreen({ afterRegistration }: SplashScreenProps) {
       started.current = true;
       debugLog('Splash Start!');
       void attempt();
-      void fcmConig();
+      void fcmConig(next.notifications);
     }
     return () => {
       mounted.current = false;
     };
-  }, [attempt]);
+  }, [attempt, next]);
 
   const retry = () => {
     if (state !== 'failed') return;

@@ -1,7 +1,7 @@
 import { FirebaseMessaging, type PushMessage } from '../../../platform/messaging';
 import { HIGH_IMPORTANCE_CHANNEL, localNotifications } from '../../core/constants/notificationChannel';
 import { rootNavigator } from '../../core/router/navigatorState';
-import { Screens } from '../../core/router/screens';
+import type { AppRoute } from '../../core/router/appRoute';
 import { debugLog } from '../../core/utility/debugLog';
 import { hashValues } from '../../model/recordEquality';
 
@@ -18,11 +18,14 @@ function notificationId(notification: NonNullable<PushMessage['notification']>):
   return hashValues(notification.title ?? '', notification.body ?? '', Date.now(), received) & 0x7fffffff;
 }
 
+/** Opens the notifications list on top; handed over by the splash, so this module needs no router. */
+let notificationsRoute: (() => AppRoute<unknown>) | null = null;
+
 function openNotifications(): void {
   const navigator = rootNavigator();
   // Nothing opens above a forced update prompt.
-  if (navigator.forcedUpdateShown()) return;
-  void navigator.push(Screens.NotificationsList({}));
+  if (!notificationsRoute || navigator.forcedUpdateShown()) return;
+  void navigator.push(notificationsRoute());
 }
 
 /** Only a message whose notification part carries an Android part is shown; no data key is read. */
@@ -45,8 +48,9 @@ function showForeground(message: PushMessage): void {
  * that started the app and an opened notification open the notifications list on top of whatever
  * stands; a foreground push shows a local notification, whose tap opens no particular screen.
  */
-export function fcmConig(): Promise<void> {
+export function fcmConig(notifications: () => AppRoute<unknown>): Promise<void> {
   if (installed) return Promise.resolve();
+  notificationsRoute = notifications;
   installed = true;
   debugLog('FCM Config Start!');
   void FirebaseMessaging.getInitialMessage()

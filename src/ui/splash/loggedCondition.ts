@@ -3,8 +3,6 @@ import { FirebaseMessaging } from '../../../platform/messaging';
 import { SecureStore } from '../../../platform/secureStore';
 import { Settings } from '../../core/constants/settings';
 import type { AppRoute } from '../../core/router/appRoute';
-import { Routes } from '../../core/router/routes';
-import { Screens } from '../../core/router/screens';
 import { AnalyticsService } from '../../core/utility/analyticsService';
 import { ScreenEvents, screenEventParameters } from '../../core/utility/analyticsCatalogue';
 import { debugLog } from '../../core/utility/debugLog';
@@ -14,10 +12,21 @@ import { PASSWORD_STORE_KEY, readIsLogged, readStored } from '../../core/utility
 import { refresh, sharedPrefToProvModel } from '../../core/utility/utils/session';
 import { updatePushTopics } from './pushTopics';
 
+/** The screens the splash can lead on to, handed over by whoever makes the splash's route. */
+export interface SplashNext {
+  homePage: () => AppRoute<unknown>;
+  /** The profile form, to complete the profile right after a registration. */
+  completeProfile: () => AppRoute<unknown>;
+  login: () => AppRoute<unknown>;
+  /** Opened by the push that started the app, or a notification opened later. */
+  notifications: () => AppRoute<unknown>;
+}
+
 export interface LoggedConditionArgs {
   afterRegistration: boolean;
   /** Puts the next screen in the splash's own place; the splash decides whether it still can. */
   leave: (next: AppRoute<unknown>) => void;
+  next: SplashNext;
 }
 
 async function devicePushToken(): Promise<string | null> {
@@ -52,7 +61,7 @@ async function sendStartUpUpdate(body: Record<string, string | null>): Promise<v
  * and taken to the home page (or the profile form right after a registration); a guest goes to
  * the sign-in screen.
  */
-export async function _loggedCondition({ afterRegistration, leave }: LoggedConditionArgs): Promise<void> {
+export async function _loggedCondition({ afterRegistration, leave, next }: LoggedConditionArgs): Promise<void> {
   const prefs = await SharedPreferences.getInstance();
   const isLogged = await readIsLogged(prefs);
   const password = await SecureStore.read(PASSWORD_STORE_KEY);
@@ -83,11 +92,11 @@ export async function _loggedCondition({ afterRegistration, leave }: LoggedCondi
 
     await sendStartUpUpdate({ fcm_token: pushToken, current_password: password, team, team_id: teamId });
     await refresh();
-    leave(afterRegistration ? Screens.EditProfile({ completeProfile: true }) : Routes.generateRoute({ name: 'homePage' }));
+    leave(afterRegistration ? next.completeProfile() : next.homePage());
   } else {
     const role = await readStored(prefs, 'userrole');
     updatePushTopics(role, currentLanguage());
-    leave(Screens.Login());
+    leave(next.login());
   }
   debugLog('App Login End!');
 }

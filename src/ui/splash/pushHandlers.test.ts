@@ -3,7 +3,7 @@ import { FirebaseMessaging } from '../../../platform/messaging';
 import { clearPlatformCalls, emit, platformCalls } from '../../../platform/testHooks';
 import { NavigatorState, navigatorKey } from '../../core/router/navigatorState';
 import { Routes } from '../../core/router/routes';
-import { Screens } from '../../core/router/screens';
+import { Screens, splashNext } from '../../core/router/screens';
 import { fcmConig } from './fcmConig';
 import { pushTopicsFor, updatePushTopics } from './pushTopics';
 
@@ -49,9 +49,9 @@ describe('push handlers', () => {
   });
 
   it('are installed once however often the splash comes back', async () => {
-    await fcmConig();
-    await fcmConig();
-    await fcmConig();
+    await fcmConig(splashNext.notifications);
+    await fcmConig(splashNext.notifications);
+    await fcmConig(splashNext.notifications);
     await emit('messaging', 'foreground', push(true));
     expect(shown()).toHaveLength(1);
     const [id, title, body, details] = shown()[0]!.args;
@@ -73,7 +73,7 @@ describe('push handlers', () => {
     ['a data-only push', null],
     ['a notification without an Android part', false],
   ])('show nothing for %s in the foreground and open nothing when it is opened', async (_label, android) => {
-    await fcmConig();
+    await fcmConig(splashNext.notifications);
     await emit('messaging', 'foreground', push(android));
     await emit('messaging', 'opened', push(android));
     expect(shown()).toHaveLength(0);
@@ -81,13 +81,13 @@ describe('push handlers', () => {
   });
 
   it('open the notifications list above the current screen for an opened notification', async () => {
-    await fcmConig();
+    await fcmConig(splashNext.notifications);
     await emit('messaging', 'opened', push(true));
     expect(navigator.stack.map((r) => r.name)).toEqual(['HomePage', 'NotificationsList']);
   });
 
   it('open nothing above a forced update prompt', async () => {
-    await fcmConig();
+    await fcmConig(splashNext.notifications);
     void navigator.pushAndRemoveUntil(Screens.NeedUpdate({ forceUpdate: true }), () => false);
     await emit('messaging', 'opened', push(true));
     expect(navigator.stack.map((r) => r.name)).toEqual(['NeedUpdate']);

@@ -2,12 +2,12 @@
  * The photo cropper with a locked aspect ratio.
  * Usage: `const photo = await cropImage(file, { aspectRatio: 1, title: t('cropProfilePhoto') });`
  */
-import { lazy } from 'react';
+import { retryableLazy } from '../../core/router/retryableLazy';
 import { dialogRoute } from '../../core/router/appRoute';
 import { rootNavigator } from '../../core/router/navigatorState';
 import { recordCall } from '../../../platform/testHooks';
 
-const ImageCropperDialog = lazy(() => import('./ImageCropperDialog'));
+const ImageCropperDialog = retryableLazy(() => import('./ImageCropperDialog'));
 
 export interface CropOptions {
   /** Width over height, e.g. 1 for a square, 1.5 for 3:2. */

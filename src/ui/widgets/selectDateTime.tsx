@@ -2,11 +2,11 @@
  * The birth-date picker of the registration form and the filters.
  * Usage: `const day = await selectDateTime(); if (day) setBirthDate(day);`
  */
-import { lazy } from 'react';
+import { retryableLazy } from '../../core/router/retryableLazy';
 import { dialogRoute } from '../../core/router/appRoute';
 import { rootNavigator } from '../../core/router/navigatorState';
 
-const DatePickerDialog = lazy(() => import('./DatePickerDialog'));
+const DatePickerDialog = retryableLazy(() => import('./DatePickerDialog'));
 
 /** Resolves to the chosen day at local midnight, or null when the picker is dismissed. */
 export async function selectDateTime(): Promise<Date | null> {

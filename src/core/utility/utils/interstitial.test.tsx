@@ -43,7 +43,8 @@ describe('Utils.loadInterstitialAd', () => {
     for (const close of [() => fireEvent.click(screen.getByRole('button', { name: 'Close' })), () => act(() => nav.handleBack())]) {
       act(() => loadInterstitialAd());
       expect(nav.top?.name).toBe('AdPopupScreen');
-      expect(await screen.findByRole('button', { name: 'Close' })).toBeTruthy();
+      // An inline style: the right-to-left theme would flip a themed one to the left.
+      expect((await screen.findByRole('button', { name: 'Close' })).style).toMatchObject({ top: '12px', right: '12px' });
       close();
       expect(nav.stack.map((r) => r.name)).toEqual(['VideoList']);
     }

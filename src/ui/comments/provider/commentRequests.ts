@@ -13,22 +13,26 @@ export type CommentType = 'article' | 'post' | 'video';
 
 const threadPath = (type: CommentType, targetId: string) => encodePath`comments/${type}/${targetId}`;
 
-/** The top-level comments, ten a page; a next page at its address unchanged. */
+/**
+ * The top-level comments, ten a page; a next page at its address unchanged. A target id the path
+ * refuses (an empty one) fails the first page like any failed read.
+ */
 export function commentsPages(type: CommentType, targetId: string): PageFetcher<CommentData> {
-  return pagedRequest<Comments>({
-    path: threadPath(type, targetId),
-    query: [
-      ['_format', 'json'],
-      ['page', 1],
-      ['item_per_page', 10],
-      // The text "null": the server's word for "top-level only".
-      ['parent_id', 'null'],
-    ],
-    headers: 'json',
-    token: 'app',
-    list: true,
-    decode: (json) => Comments.fromJson(json as JsonLike),
-  });
+  return (nextHref) =>
+    pagedRequest<Comments>({
+      path: threadPath(type, targetId),
+      query: [
+        ['_format', 'json'],
+        ['page', 1],
+        ['item_per_page', 10],
+        // The text "null": the server's word for "top-level only".
+        ['parent_id', 'null'],
+      ],
+      headers: 'json',
+      token: 'app',
+      list: true,
+      decode: (json) => Comments.fromJson(json as JsonLike),
+    })(nextHref);
 }
 
 /** All replies of one comment, in the server's order. */
@@ -107,15 +111,21 @@ export async function updateComment(type: CommentType, commentId: string, text: 
 
 /** Sends a delete; only 204 counts as done. The answer is not read. */
 export async function deleteComment(type: CommentType, commentId: string): Promise<boolean> {
-  const { status } = await request({
-    method: 'DELETE',
-    path: encodePath`comment/${type}/${commentId}`,
-    query: [['_format', 'json']],
-    headers: 'json',
-    token: 'member',
-    read: false,
-  });
-  return status === 204;
+  try {
+    const { status } = await request({
+      method: 'DELETE',
+      path: encodePath`comment/${type}/${commentId}`,
+      query: [['_format', 'json']],
+      headers: 'json',
+      token: 'member',
+      read: false,
+    });
+    return status === 204;
+  } catch (error) {
+    // A comment id the path refuses.
+    if (error instanceof RequestError) return false;
+    throw error;
+  }
 }
 
 /** A comment's author, by id; null when the read gives no author. */

@@ -30,6 +30,14 @@ export interface ThreadHooks {
   restoreText: (text: string) => void;
 }
 
+/** The four callbacks of a top-level row, bound to its comment. */
+export interface RowCallbacks {
+  onShowReplies: () => void;
+  onReply: (text: string) => void;
+  onEdited: (isReply: boolean, updated: CommentData) => void;
+  onDeleted: (isReply: boolean, commentId: string) => void;
+}
+
 export class CommentsThread extends ChangeNotifier {
   readonly list: PagedList<CommentData>;
   readonly authors = new AuthorCache();
@@ -37,6 +45,8 @@ export class CommentsThread extends ChangeNotifier {
   /** The first page has answered (or failed): the progress indicator is gone for good. */
   private answered = false;
   private started = false;
+  /** One set of callbacks per comment id, kept, so unchanged rows need not rebuild. */
+  private readonly bound = new Map<string, RowCallbacks>();
   /** Bumped by every change, so a view can tell that something changed. */
   private changes = 0;
 
@@ -69,6 +79,21 @@ export class CommentsThread extends ChangeNotifier {
 
   get page(): PagedListState<CommentData> {
     return this.list.state;
+  }
+
+  /** The callbacks of the top-level row of `commentId`; the same object for the same id. */
+  callbacksFor(commentId: string): RowCallbacks {
+    let callbacks = this.bound.get(commentId);
+    if (!callbacks) {
+      callbacks = {
+        onShowReplies: () => void this.showReplies(commentId),
+        onReply: (text) => this.reply(commentId, text),
+        onEdited: (isReply, updated) => this.edited(commentId, isReply, updated),
+        onDeleted: (isReply, id) => this.deleted(commentId, isReply, id),
+      };
+      this.bound.set(commentId, callbacks);
+    }
+    return callbacks;
   }
 
   /** Reads the viewer and the first page; runs once. */

@@ -198,4 +198,20 @@ describe('edits and deletes', () => {
     expect(within(row('8')).getByText('Al Noor Sporting Club')).toBeTruthy();
     expect(menuButton('8')).toBeNull();
   });
+
+  it('keeps a row’s divider state with its comment when the row above goes', async () => {
+    await signIn('17');
+    fakeServer((req) => {
+      if (firstPage(req)) return { status: 200, body: { ...wirePage([]), data: [wireComment(7, { user_id: '17', replies_count: 2 }), wireComment(8, { replies_count: 2 })] } };
+      if (req.method === 'DELETE') return { status: 204 };
+      return req.url.searchParams.get('parent_id') === '8' ? { status: 500, body: {} } : undefined;
+    });
+    showThread();
+    await waitFor(() => expect(rows()).toEqual(['7', '8']));
+    fireEvent.click(within(row('8')).getByRole('button', { name: 'Replies' }));
+    await settle();
+    choose('7', 'Delete');
+    await waitFor(() => expect(rows()).toEqual(['8']));
+    expect(within(row('8')).queryByRole('button', { name: 'Replies' })).toBeNull();
+  });
 });

@@ -4,7 +4,7 @@
  * replies as nested rows. It edits and deletes its comment at the server and reports the outcome;
  * replies are sent and read by the thread, which hands the row its changed comment.
  */
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -65,7 +65,8 @@ function OwnerMenu({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => v
   );
 }
 
-export function CommentWidget(props: CommentWidgetProps) {
+/** Rebuilt only when its comment, viewer or callbacks change. */
+export const CommentWidget = memo(function CommentWidget(props: CommentWidgetProps) {
   const { userId, comment, type, onDeleted, onEdited, onReply, onShowReplies } = props;
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -129,8 +130,8 @@ export function CommentWidget(props: CommentWidgetProps) {
           sx={{ flex: 1, minWidth: 0, marginInlineStart: `${block / 2}px`, background: GREY_200, borderRadius: 2, px: 1.25, py: 0.75 }}
         >
           {user?.name ? (
-            <Box component="bdi" sx={{ display: 'block', fontWeight: 700, fontSize: 2 * block, color: 'primary.main' }}>
-              {user.name}
+            <Box sx={{ fontWeight: 700, fontSize: 2 * block, color: 'primary.main' }}>
+              <bdi>{user.name}</bdi>
             </Box>
           ) : null}
           <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -192,4 +193,4 @@ export function CommentWidget(props: CommentWidgetProps) {
       />
     </Box>
   );
-}
+});

@@ -36,21 +36,22 @@ export function useStoredLogin(): StoredLogin | null {
  */
 export function useListOfSomeUsers(firstPageUrl: string, login: StoredLogin) {
   const [memberId, setMemberId] = useState('');
+  // One page: the first without `url`, else the next page's address unchanged.
   const fetchUserList = useCallback(
-    async (url: string | undefined) => {
+    async ({ url }: { url?: string }) => {
       const prefs = await SharedPreferences.getInstance();
       setMemberId((await readStored(prefs, 'userid')) ?? '');
       return pagedRequest<UserList>({ url: firstPageUrl, headers: 'json', token: 'byLogin', list: true, decode: UserList.fromJson })(url);
     },
     [firstPageUrl],
   );
-  const list = usePagedList(fetchUserList);
+  const list = usePagedList((url) => fetchUserList({ url }));
   const { refresh } = list;
-  const followRow = useCallback(
+  const _followUnfollow = useCallback(
     async (user: User) => {
       if (await followUnfollow({ isLogged: login.isLogged, isFollowed: user.isFollowed, targetId: user.id })) void refresh();
     },
     [login.isLogged, refresh],
   );
-  return { list, memberId, followRow };
+  return { list, memberId, _followUnfollow };
 }
