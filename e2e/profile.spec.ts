@@ -79,7 +79,7 @@ test('the administration reads with the app token, sees the panel and delete con
   await expect(profile(page)).toContainText('There are no Videos');
   await page.getByRole('button', { name: 'Message' }).click();
   await expectTopScreen(page, 'ChatRoom');
-  await expect(page.locator('[data-screen="ChatRoom"]')).toContainText('0_159');
+  await expect(page.locator('[data-screen="ChatRoom"] [data-room-id="0_159"]')).toContainText('Salma Zaki');
 
   await page.goBack();
   await expectTopScreen(page, 'Profile');
