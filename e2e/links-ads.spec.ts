@@ -32,7 +32,7 @@ test.describe('opened links', () => {
     await emit(page, 'links', 'link', `${SITE}coach/5`);
     await expect.poll(() => screens(page)).toEqual(['HomePage']);
     expect((await callsOf(page, 'toast', 'show')).map((c) => c.args)).toEqual([['Welcome to Zentora', { position: 'bottom', duration: 'long' }]]);
-    await expect(page.getByText('Welcome to Zentora')).toBeVisible();
+    await expect(page.getByText('Welcome to Zentora', { exact: true })).toBeVisible();
     await emit(page, 'links', 'link', `${SITE}event/9`);
     await expectTopScreen(page, 'EventDetials');
     await expect(page.locator('[data-screen="EventDetials"]')).toContainText('"event":{"id":"9"}');

@@ -43,7 +43,7 @@ test.describe('the menus and the bar follow the role', () => {
 test('a tile opens its screen with the loading screen over it for a second', async ({ page }) => {
   await startAs(page, 'guest');
   await openMenuTab(page);
-  await page.locator('[data-menu-id="26"]').click();
+  await page.locator('[data-tab="2"] [data-menu-id="26"]').click();
   expect(await screens(page)).toEqual(['HomePage', 'EventList', 'LoadingPage']);
   await expectTopScreen(page, 'EventList');
   await expect(page.locator('[data-screen="EventList"]')).toContainText('"isChallengeList":true');
