@@ -10,7 +10,7 @@ import { addVideo, seedProfileVideos, seedVideoLikes } from './videos.mjs';
 import { seedArticles } from './articles.mjs';
 import { seedPostLikes, seedPosts } from './posts.mjs';
 import { seedComments } from './comments.mjs';
-import { seedDirectoryAcademies } from './clubs.mjs';
+import { seedDirectoryAcademies, seedDirectoryClubs } from './clubs.mjs';
 import { seedEventFlags, seedEvents } from './events.mjs';
 
 /** Generated players with videos that the home feed features. */
@@ -23,7 +23,7 @@ const FEATURED_PLAYER_IDS = new Set(['100', '101', '102', '103', '104', '105', '
 export function createStore() {
   const store = {
     /** Signed-up members (players, clubs, academies, coaches, the administration). */
-    members: [...seedMembers(), ...seedGeneratedPlayers(), ...seedDirectoryAcademies()],
+    members: [...seedMembers(), ...seedGeneratedPlayers(), ...seedDirectoryClubs(), ...seedDirectoryAcademies()],
     /** Every video, each naming its owner (data/videos.mjs). */
     videos: [],
     /** Likes, follows, subscriptions and interests (data/flags.mjs). */

@@ -111,7 +111,7 @@ export default function Newsfeed({ homeTabKey }: NewsfeedProps) {
   // A section id the server lists twice keeps one instance per place.
   const seen = new Map<string, number>();
   return (
-    <div data-feed style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-tab-screen="Newsfeed" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <HomeTabBar
         user={user}
         background="brand"
