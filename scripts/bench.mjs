@@ -111,14 +111,11 @@ try {
   console.log(`navigation to splash: ${median(splashMs).toFixed(0)} ms (median of ${RUNS})`);
   console.log(`navigation to the first screen after it: ${median(nextMs).toFixed(0)} ms (median of ${RUNS})`);
   if (jsGz > 170 * 1024) console.log('warning: the splash JavaScript is over 170 kB gzip');
-<<<<<<< HEAD
   if (js.some((a) => readFileSync(join('dist', a), 'utf8').includes('embla'))) {
     console.log('warning: the carousel library loads before the splash');
   }
   await benchFeed();
-=======
   console.log(`opening a chat room of 1,000 messages until the newest shows: ${(await chatRoomOpenMs()).toFixed(0)} ms (median of ${RUNS})`);
->>>>>>> main
 } finally {
   await browser.close();
   server.kill();
