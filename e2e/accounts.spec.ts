@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, expectTopScreen, platformCalls, registerMember, topScreen, PHOTO_FIXTURE } from './fixtures';
 
-const screens = (page: Page) => page.locator('[data-screen]').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')));
+const screens = (page: Page) => page.locator('.z-route[data-screen]').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')));
 const barTabs = (page: Page) => page.locator('nav [data-tab-button]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-tab-button'))));
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`zentora.${k}`) ?? 'null') as unknown, key);
 const toast = (page: Page, position: 'top' | 'bottom', text: string | RegExp) => page.locator(`.z-toasts-${position} .z-toast`, { hasText: text });

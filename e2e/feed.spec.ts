@@ -94,8 +94,10 @@ test('slides, "seeAll", tiles and event cards open their screens with their reco
   await section(page, 'feature_academies').locator('[data-academy-id="60"]').click();
   expect(await openedWith(page, 'ClubDetails')).toMatchObject({ club: { id: '60', name: 'Alexandria Sea Stars' } });
   await back();
+  const profileRead = page.waitForRequest((r) => r.url().includes('users/player') && new URL(r.url()).searchParams.get('id') === '107');
   await section(page, 'feature_players').locator('[data-player-id="107"]').click();
-  expect(await openedWith(page, 'Profile')).toEqual({ playerId: '107' });
+  await expectTopScreen(page, 'Profile');
+  await profileRead;
   await back();
   await section(page, 'events').locator('[data-event-id="702"]').getByText('Open trials at Future Stars').click();
   expect(await openedWith(page, 'EventDetials')).toEqual({ fromInside: true });

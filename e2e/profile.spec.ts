@@ -77,9 +77,12 @@ test('the administration reads with the app token, sees the panel and delete con
   await expect(page.getByRole('button', { name: 'Follow', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Following', exact: true })).toHaveCount(0);
   await expect(profile(page)).toContainText('There are no Videos');
+  // The administration speaks as "0": the room looked up is "0_159".
+  const room = page.waitForRequest((r) => r.url().includes('/chat_store/chats/0_159'));
   await page.getByRole('button', { name: 'Message' }).click();
+  await room;
   await expectTopScreen(page, 'ChatRoom');
-  await expect(page.locator('[data-screen="ChatRoom"]')).toContainText('0_159');
+  await expect(page.locator('[data-screen="ChatRoom"] [data-room-id="0_159"]')).toContainText('Salma Zaki');
 
   await page.goBack();
   await expectTopScreen(page, 'Profile');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectTopScreen, platformCalls, startAs, text, ACCOUNTS, type Role } from './fixtures';
+import { test, expect, expectTopScreen, platformCalls, startAs, text, ACCOUNTS, routeNames, type Role } from './fixtures';
 
-const screens = (page: Page) => page.locator('[data-screen]').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')));
+const screens = routeNames;
 const barTabs = (page: Page) => page.locator('nav [data-tab-button]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-tab-button'))));
 const menuIds = (page: Page) => page.locator('[data-tab="2"] [data-menu-id]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-menu-id'))));
 
@@ -43,7 +43,7 @@ test.describe('the menus and the bar follow the role', () => {
 test('a tile opens its screen with the loading screen over it for a second', async ({ page }) => {
   await startAs(page, 'guest');
   await openMenuTab(page);
-  await page.locator('[data-menu-id="26"]').click();
+  await page.locator('[data-tab="2"] [data-menu-id="26"]').click();
   expect(await screens(page)).toEqual(['HomePage', 'EventList', 'LoadingPage']);
   await expectTopScreen(page, 'EventList');
   await expect(page.locator('[data-screen="EventList"]')).toContainText('"isChallengeList":true');

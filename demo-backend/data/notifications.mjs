@@ -91,7 +91,7 @@ function seedRows(site) {
     // The test player (90): 23 of her own, with the two broadcasts 25 in all.
     [TESTER, 'user_follow', PLAYER, { seen: true }],
     [TESTER, 'video_like', CLUB, { contentId: '301', seen: true }],
-    [TESTER, 'default', ADMIN, news('Welcome to Zentora! Complete your profile to be found by clubs', 'مرحبًا بك في زنتورا! أكمل ملفك الشخصي ليجدك الأندية', 'profile/90', true)],
+    [TESTER, 'default', ADMIN, news('Complete your profile so that clubs can find you', 'أكمل ملفك الشخصي لتجدك الأندية', 'profile/90', true)],
     [TESTER, 'video_comment', ACADEMY, { contentParentId: '302', seen: true }],
     [TESTER, 'user_rate', ACADEMY, { seen: true }],
     [TESTER, 'chat', PLAYER, { seen: true }],
@@ -114,7 +114,7 @@ function seedRows(site) {
     [TESTER, 'video_comment', ACADEMY, { contentParentId: '304' }],
 
     // The demo player (17).
-    [PLAYER, 'default', ADMIN, news('Welcome to Zentora! Complete your profile to be found by clubs', 'مرحبًا بك في زنتورا! أكمل ملفك الشخصي ليجدك الأندية', 'profile/17', true)],
+    [PLAYER, 'default', ADMIN, news('Complete your profile so that clubs can find you', 'أكمل ملفك الشخصي لتجدك الأندية', 'profile/17', true)],
     [PLAYER, 'user_follow', CLUB, { seen: true }],
     [PLAYER, 'video_like', CLUB, { contentId: '305', seen: true }],
     [PLAYER, 'user_rate', ACADEMY, { seen: true }],

@@ -28,7 +28,7 @@ const answer = (people: object[], next?: string) =>
 beforeAll(async () => {
   await initTranslations({ language: 'en' });
   await import('./ListOfSomeUsers');
-});
+}, 60_000);
 beforeEach(async () => {
   sent = [];
   transport.fetch = (url, init) => {

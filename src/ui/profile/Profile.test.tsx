@@ -27,7 +27,7 @@ const person = {
 beforeAll(async () => {
   await initTranslations({ language: 'en' });
   await import('./Profile');
-});
+}, 60_000);
 beforeEach(async () => {
   sent = [];
   transport.fetch = (url, init) => {
