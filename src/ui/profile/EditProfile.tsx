@@ -238,7 +238,13 @@ export default function EditProfile({ completeProfile }: EditProfileProps) {
           <CircularProgress />
         </Box>
       ) : (
-        <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <Box
+          sx={{ flex: 1, overflowY: 'auto' }}
+          // A tap beside the fields puts the keyboard away.
+          onPointerDown={(e) => {
+            if (!(e.target instanceof HTMLElement) || !e.target.closest('input, textarea, [role="combobox"], button')) blurFields();
+          }}
+        >
           <form
             noValidate
             onSubmit={(e) => {
