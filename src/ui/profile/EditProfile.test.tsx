@@ -5,10 +5,9 @@ import { initTranslations } from '../../core/utility/i18n';
 import { transport } from '../../core/utility/request';
 import { newSessionEpoch } from '../../core/utility/sessionEpoch';
 import { Screens } from '../../core/router/screens';
-import { Club } from '../../model/club_list_model';
 import { mountScreen, unmountScreen } from '../../../test/mountScreen';
 import { _submitValidation } from './provider/submitProfile';
-import type { ProfileForm } from './provider/profileUpdate';
+import { TEST_PROFILE_FORM } from './provider/testProfileForm';
 
 let sent: { url: string; method: string }[];
 let answer: (url: string, method: string) => Response;
@@ -49,21 +48,7 @@ describe('the profile form', () => {
 });
 
 describe('sending the form', () => {
-  const form: ProfileForm = {
-    username: 'mona',
-    currentPassword: 'secret-7',
-    firstName: 'Mona',
-    lastName: 'Samir',
-    phone: '01005550177',
-    summary: 'Winger',
-    genderLabel: 'Female',
-    teamText: '',
-    team: new Club({ id: '12', name: 'Nile Stars FC' }),
-    dateOfBirth: '2006-03-18',
-    email: 'mona@mail.example',
-    positionId: '3',
-    governorateId: '1',
-  };
+  const form = TEST_PROFILE_FORM;
   const titles = { positionTitle: 'Midfielder', governorateTitle: 'Cairo' };
   const good = { message: 'Saved', user_data: { name: 'Mona Samir' }, access: { access_token: 'member-2' } };
   const stored = async () => (await SharedPreferences.getInstance()).getString('userToken');

@@ -2,23 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { initTranslations, translate } from '../../../core/utility/i18n';
 import { Club } from '../../../model/club_list_model';
 import { parseJson } from '../../../core/utility/json';
-import { genderValue, loggedBody, profileBody, ProfileUpdateAnswer, savedProfileEntries, type ProfileForm } from './profileUpdate';
+import { genderValue, loggedBody, profileBody, ProfileUpdateAnswer, savedProfileEntries } from './profileUpdate';
+import { TEST_PROFILE_FORM } from './testProfileForm';
 
-const form: ProfileForm = {
-  username: 'mona',
-  currentPassword: 'secret-7',
-  firstName: 'Mona',
-  lastName: 'Samir',
-  phone: '01005550177',
-  summary: 'Winger',
-  genderLabel: 'Female',
-  teamText: '',
-  team: new Club({ id: '12', name: 'Nile Stars FC' }),
-  dateOfBirth: '2006-03-18',
-  email: 'mona@mail.example',
-  positionId: '3',
-  governorateId: '1',
-};
+const form = TEST_PROFILE_FORM;
 const picture = (name: string) => ({ name, base64: 'AAAA' });
 const HEAD = ['username', 'current_password', 'first_name', 'last_name', 'phone', 'summary'];
 const TAIL = ['date_of_birth', 'email', 'position_id', 'governorate_id'];
