@@ -6,7 +6,7 @@ import { seedFollows } from './follows.mjs';
 import { createRatings } from './ratings.mjs';
 import { createUploadStore } from '../lib/uploads.mjs';
 import { createChatStore } from './chats.mjs';
-import { addVideo, clipAddress, seedProfileVideos, seedVideoLikes } from './videos.mjs';
+import { addVideo, clipAddress, seedListVideoLikes, seedListVideos, seedProfileVideos, seedVideoLikes } from './videos.mjs';
 import { seedArticles } from './articles.mjs';
 import { seedPostLikes, seedPosts } from './posts.mjs';
 import { seedComments } from './comments.mjs';
@@ -53,11 +53,12 @@ export function createStore({ benchPlayers = 0 } = {}) {
     pushes: [],
   };
   for (const video of seedProfileVideos()) addVideo(store, video);
+  for (const video of seedListVideos()) addVideo(store, video);
   for (const [i, player] of seedBenchPlayers(benchPlayers).entries()) {
     store.members.push(player);
     addVideo(store, { id: String(900000 + i), ownerId: player.id, video: clipAddress(i + 1), description: { en: '', ar: '' }, viewsCount: 0, commentsCount: 0, commentDisabled: false });
   }
-  for (const [videoId, memberId] of seedVideoLikes()) store.flags.add('video_like', videoId, memberId);
+  for (const [videoId, memberId] of [...seedVideoLikes(), ...seedListVideoLikes()]) store.flags.add('video_like', videoId, memberId);
   for (const [postId, memberId] of seedPostLikes()) store.flags.add('post_like', postId, memberId);
   for (const [flag, eventId, memberId] of seedEventFlags()) store.flags.add(flag, eventId, memberId);
   for (const member of store.members) if (FEATURED_PLAYER_IDS.has(member.id)) member.featured = true;
