@@ -196,7 +196,7 @@ describe('the article page', () => {
     expect(show.querySelectorAll('[data-dot]')).toHaveLength(dots);
     if (dots === 0) return;
     // Videos go without an id, so they count no view.
-    expect(show.querySelector('[data-video-player]')!.getAttribute('data-video-id')).toBe('');
+    expect(show.querySelector('[data-video-player]')!.getAttribute('data-video-player')).toBe('');
     expect(show.querySelector('[data-dot="0"]')!.getAttribute('aria-current')).toBe('true');
     fireEvent.click(show.querySelector('[data-dot="2"]')!);
     await waitFor(() => expect(show.querySelector('[data-dot="2"]')!.getAttribute('aria-current')).toBe('true'));
