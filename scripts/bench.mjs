@@ -251,8 +251,9 @@ async function benchPlayers() {
   if (lazy < shown) console.log('warning: some tile pictures load eagerly');
 }
 
-/** Frame times recorded in the page from now until `stop()`. */
-const FRAME_PROBE = `(() => {
+/** Frame times recorded in the page from now until `window.__frames.stop()`. */
+function frameProbe() {
+  return `(() => {
   const frames = [];
   let last = performance.now();
   let running = true;
@@ -260,6 +261,7 @@ const FRAME_PROBE = `(() => {
   requestAnimationFrame(tick);
   window.__frames = { frames, stop: () => { running = false; return frames; } };
 })()`;
+}
 
 /**
  * The video list scrolled to its end (every page through "more"), then the reels swiped through
@@ -291,7 +293,7 @@ async function benchVideos() {
   await page.locator('[data-tab-button="3"]').click();
   const tab = page.locator('[data-tab="3"]');
   await tab.locator('[data-row="item"]').first().waitFor();
-  await page.evaluate(FRAME_PROBE);
+  await page.evaluate(frameProbe());
   // Scroll to the end, loading every page on the way.
   for (let guard = 0; guard < 400; guard++) {
     const atEnd = await tab.locator('[data-list-scroll]').evaluate((box) => {
@@ -309,7 +311,7 @@ async function benchVideos() {
   await tab.locator('[data-list-scroll]').evaluate((box) => (box.scrollTop = 0));
   await tab.locator('[data-video-tap]').first().click();
   await page.waitForSelector('[data-screen="ReelsVideos"] [data-player-ready="true"]');
-  await page.evaluate(FRAME_PROBE);
+  await page.evaluate(frameProbe());
   const reels = page.locator('[data-screen="ReelsVideos"]');
   let mostVideos = 0;
   let mostPages = 0;
@@ -318,16 +320,7 @@ async function benchVideos() {
     const t0 = await page.evaluate(() => performance.now());
     await reels.locator('.z-reels-pager').focus();
     await page.keyboard.press('ArrowDown');
-    const ready = reels.locator(`[data-reel-page="${i}"] [data-player-ready="true"]`);
-    try {
-      await ready.waitFor({ timeout: 8000 });
-      toReady.push((await page.evaluate(() => performance.now())) - t0);
-    } catch {
-      console.log(`reels: page ${i} did not become ready`);
-    }
-    const counts = await reels.evaluate((el) => [el.querySelectorAll('video').length, el.querySelectorAll('[data-reel-page]').length]);
-    mostVideos = Math.max(mostVideos, counts[0]);
-    mostPages = Math.max(mostPages, counts[1]);
+    // Every 4th page shows an interstitial over the pager first; the player loads once it is closed.
     if (i % 4 === 0) {
       const close = page.getByRole('button', { name: 'Close', exact: true });
       try {
@@ -337,6 +330,16 @@ async function benchVideos() {
         // No interstitial arrived (the ad did not load).
       }
     }
+    const ready = reels.locator(`[data-reel-page="${i}"] [data-player-ready="true"]`);
+    try {
+      await ready.waitFor({ timeout: 8000 });
+      if (i % 4 !== 0) toReady.push((await page.evaluate(() => performance.now())) - t0);
+    } catch {
+      console.log(`reels: page ${i} did not become ready`);
+    }
+    const counts = await reels.evaluate((el) => [el.querySelectorAll('video').length, el.querySelectorAll('[data-reel-page]').length]);
+    mostVideos = Math.max(mostVideos, counts[0]);
+    mostPages = Math.max(mostPages, counts[1]);
     await page.waitForTimeout(250);
   }
   const reelFrames = await page.evaluate(() => window.__frames.stop());
