@@ -125,3 +125,18 @@ export function seedEventFlags() {
   }
   return flags;
 }
+
+/**
+ * Entries of two challenges, each a comment that carries one of the entrant's own videos:
+ * player 100 entered the free kick challenge twice (comments "9" and "10").
+ */
+export function seedChallengeEntries() {
+  return [
+    { commentId: '9', eventId: '707', userId: '100', videoId: '301' },
+    { commentId: '10', eventId: '707', userId: '100', videoId: '302' },
+    { commentId: '11', eventId: '707', userId: '101', videoId: '304' },
+    { commentId: '12', eventId: '707', userId: '102', videoId: '307' },
+    { commentId: '13', eventId: '708', userId: '103', videoId: '310' },
+    { commentId: '14', eventId: '708', userId: '104', videoId: '313' },
+  ];
+}
