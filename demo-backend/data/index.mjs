@@ -12,6 +12,7 @@ import { seedPostLikes, seedPosts } from './posts.mjs';
 import { seedComments } from './comments.mjs';
 import { seedDirectoryAcademies, seedDirectoryClubs } from './clubs.mjs';
 import { seedEventFlags, seedEvents } from './events.mjs';
+import { seedBranches, seedClubFollows, seedClubPageMembers, seedClubPageVideos } from './clubPages.mjs';
 
 /** Generated players with videos that the home feed features. */
 const FEATURED_PLAYER_IDS = new Set(['100', '101', '102', '103', '104', '105', '106', '107']);
@@ -23,7 +24,7 @@ const FEATURED_PLAYER_IDS = new Set(['100', '101', '102', '103', '104', '105', '
 export function createStore() {
   const store = {
     /** Signed-up members (players, clubs, academies, coaches, the administration). */
-    members: [...seedMembers(), ...seedGeneratedPlayers(), ...seedDirectoryClubs(), ...seedDirectoryAcademies()],
+    members: [...seedMembers(), ...seedGeneratedPlayers(), ...seedDirectoryClubs(), ...seedDirectoryAcademies(), ...seedClubPageMembers()],
     /** Every video, each naming its owner (data/videos.mjs). */
     videos: [],
     /** Likes, follows, subscriptions and interests (data/flags.mjs). */
@@ -51,12 +52,13 @@ export function createStore() {
     /** Push requests received, newest last; nothing is delivered. */
     pushes: [],
   };
-  for (const video of seedProfileVideos()) addVideo(store, video);
+  for (const video of [...seedProfileVideos(), ...seedClubPageVideos()]) addVideo(store, video);
+  seedBranches(store);
   for (const [videoId, memberId] of seedVideoLikes()) store.flags.add('video_like', videoId, memberId);
   for (const [postId, memberId] of seedPostLikes()) store.flags.add('post_like', postId, memberId);
   for (const [flag, eventId, memberId] of seedEventFlags()) store.flags.add(flag, eventId, memberId);
   for (const member of store.members) if (FEATURED_PLAYER_IDS.has(member.id)) member.featured = true;
-  for (const [targetId, followerId] of seedFollows()) store.flags.add('follow', targetId, followerId);
+  for (const [targetId, followerId] of [...seedFollows(), ...seedClubFollows()]) store.flags.add('follow', targetId, followerId);
   store.ratings = createRatings(store.members);
   // A video's shown comment count starts from its seeded thread.
   for (const video of store.videos) video.commentsCount = store.comments.filter((c) => c.type === 'video' && c.targetId === video.id && c.parentId === null).length;
