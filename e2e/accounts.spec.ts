@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, expectTopScreen, platformCalls, registerMember, topScreen, PHOTO_FIXTURE } from './fixtures';
 
-const screens = (page: Page) => page.locator('[data-screen]').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')));
+const screens = (page: Page) => page.locator('.z-route[data-screen]').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')));
 const barTabs = (page: Page) => page.locator('nav [data-tab-button]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-tab-button'))));
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`zentora.${k}`) ?? 'null') as unknown, key);
 const toast = (page: Page, position: 'top' | 'bottom', text: string | RegExp) => page.locator(`.z-toasts-${position} .z-toast`, { hasText: text });
@@ -127,7 +127,7 @@ test('registration with a cropped photo and a birth date signs the player in and
 
   await expect(toast(page, 'top', 'Your account has been created.')).toBeVisible();
   await expectTopScreen(page, 'EditProfile');
-  await expect(page.locator('[data-placeholder="EditProfile"]')).toContainText('"completeProfile":true');
+  await expect(page.locator('[data-screen="EditProfile"] [data-mode="complete"]')).toBeVisible();
   expect(await stored(page, 'isLogged')).toBe(true);
   expect(await stored(page, 'userusername')).toBe(username);
   expect(await stored(page, 'username')).toBe('Ali Ben Omar');

@@ -21,6 +21,11 @@ export function topScreen(page: Page) {
   return page.locator('[data-top="true"]');
 }
 
+/** The names of the routes on the stack, bottom first (screens inside a route do not count). */
+export function routeNames(page: Page): Promise<(string | null)[]> {
+  return page.locator('.z-route[data-screen]').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')));
+}
+
 export async function expectTopScreen(page: Page, name: string) {
   await expect(topScreen(page)).toHaveAttribute('data-screen', name);
 }

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectTopScreen, platformCalls, startAs, emit } from './fixtures';
+import { test, expect, expectTopScreen, platformCalls, startAs, emit, routeNames } from './fixtures';
 
 const SITE = 'https://zentora.example/';
-const screens = (page: Page) => page.locator('[data-screen]').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')));
+const screens = routeNames;
 const callsOf = async (page: Page, layer: string, name: string) => (await platformCalls(page)).filter((c) => c.layer === layer && c.name === name);
 
 test.describe('opened links', () => {
@@ -32,7 +32,7 @@ test.describe('opened links', () => {
     await emit(page, 'links', 'link', `${SITE}coach/5`);
     await expect.poll(() => screens(page)).toEqual(['HomePage']);
     expect((await callsOf(page, 'toast', 'show')).map((c) => c.args)).toEqual([['Welcome to Zentora', { position: 'bottom', duration: 'long' }]]);
-    await expect(page.getByText('Welcome to Zentora', { exact: true })).toBeVisible();
+    await expect(page.locator('.z-toast', { hasText: 'Welcome to Zentora' })).toBeVisible();
     await emit(page, 'links', 'link', `${SITE}event/9`);
     await expectTopScreen(page, 'EventDetials');
     await expect(page.locator('[data-screen="EventDetials"]')).toContainText('"event":{"id":"9"}');

@@ -82,7 +82,7 @@ test('the administration reads with the app token, sees the panel and delete con
   await page.getByRole('button', { name: 'Message' }).click();
   await room;
   await expectTopScreen(page, 'ChatRoom');
-  await expect(page.locator('[data-screen="ChatRoom"]')).toContainText('Salma Zaki');
+  await expect(page.locator('[data-screen="ChatRoom"] [data-room-id="0_159"]')).toContainText('Salma Zaki');
 
   await page.goBack();
   await expectTopScreen(page, 'Profile');

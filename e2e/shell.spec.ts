@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectTopScreen, platformCalls, startAs, text, ACCOUNTS, type Role } from './fixtures';
+import { test, expect, expectTopScreen, platformCalls, startAs, text, ACCOUNTS, routeNames, type Role } from './fixtures';
 
-const screens = (page: Page) => page.locator('[data-screen]').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')));
+const screens = routeNames;
 const barTabs = (page: Page) => page.locator('nav [data-tab-button]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-tab-button'))));
 const menuIds = (page: Page) => page.locator('[data-tab="2"] [data-menu-id]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-menu-id'))));
 

@@ -1,4 +1,4 @@
-// Draws the demo backend's content pictures (articles, posts, event posters, academy badges) as
+// Draws the demo backend's content pictures (articles, posts, event posters, club and academy badges) as
 // small SVG files under demo-backend/media/. The results are committed; run this again only after
 // changing a drawing here: node scripts/make-content-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -58,3 +58,5 @@ for (let n = 1; n <= 12; n += 1) write('content', `picture-${n}.svg`, poster(`ZE
 for (let id = 701; id <= 710; id += 1) write('events', `event-${id}.svg`, poster(id <= 706 ? 'EVENT' : 'CHALLENGE', id, 400, 480));
 const ACADEMIES = { 56: 'PA', 57: 'DE', 58: 'GY', 59: 'NW', 60: 'AL', 61: 'SF' };
 for (const [id, initials] of Object.entries(ACADEMIES)) write('members', `academy-${id}.svg`, badge(initials, Number(id)));
+const CLUBS = { 12: 'NS', 50: 'CR', 51: 'PB', 52: 'DU', 53: 'MR', 54: 'RB', 55: 'AW' };
+for (const [id, initials] of Object.entries(CLUBS)) write('members', `club-${id}.svg`, badge(initials, Number(id)));

@@ -13,6 +13,7 @@ import { registerPushRoutes } from './pushNotifications.mjs';
 import { registerAdsRoutes } from './ads.mjs';
 import { registerContentRoutes } from './content.mjs';
 import { registerEventRoutes } from './events.mjs';
+import { registerLookupRoutes } from './lookups.mjs';
 
 /**
  * Every area's routes. An area lives in its own module beside this one and exports a
@@ -35,4 +36,5 @@ export function registerRoutes(router) {
   registerAdsRoutes(router);
   registerContentRoutes(router);
   registerEventRoutes(router);
+  registerLookupRoutes(router);
 }

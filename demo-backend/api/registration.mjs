@@ -4,6 +4,7 @@ import { sendJson } from '../lib/respond.mjs';
 import { decodeBase64, imageTypeOf } from '../lib/uploads.mjs';
 import { hashPassword, passwordMatches, sameInBoth } from '../data/members.mjs';
 import { absolute } from './users.mjs';
+import { validDate } from '../lib/dates.mjs';
 
 const MIN_PASSWORD_LENGTH = 6;
 const FIRST_REGISTERED_ID = 1000;
@@ -40,15 +41,6 @@ function isObject(value) {
 
 const isText = (value) => typeof value === 'string';
 const optionalText = (value) => value === undefined || value === null || typeof value === 'string';
-
-/** "yyyy-MM-dd" naming a day that exists. */
-function validDate(text) {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return false;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
 
 function byUsername(store, name) {
   const wanted = name.toLowerCase();

@@ -2,10 +2,16 @@ import { randomToken } from '../lib/tokens.mjs';
 import { HttpError, sendJson } from '../lib/respond.mjs';
 import { pageOf } from '../lib/paging.mjs';
 import { GOVERNORATES, POSITIONS, hashPassword, passwordMatches, sameInBoth } from '../data/members.mjs';
+import { decodeBase64, imageTypeOf } from '../lib/uploads.mjs';
+import { validDate } from '../lib/dates.mjs';
 
 /** Lifetime announced with a member token, in seconds; tokens themselves do not expire here. */
 const TOKEN_EXPIRES_IN = 300;
 const MIN_PASSWORD_LENGTH = 6;
+/** The largest photo or cover a profile update takes, decoded. */
+const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
+/** Room for both pictures in Base64 and the rest of the profile. */
+const PROFILE_BODY_BYTES = 24 * 1024 * 1024;
 
 /** Checked against when the name is unknown; matches no password anyone can send. */
 const DECOY = hashPassword(randomToken());
@@ -21,6 +27,10 @@ const MESSAGES = {
   usernameTaken: { en: 'This username is already taken.', ar: 'اسم المستخدم هذا مستخدم بالفعل.' },
   badValue: { en: 'One of the values is not valid.', ar: 'إحدى القيم غير صالحة.' },
   updated: { en: 'Your profile has been updated.', ar: 'تم تحديث ملفك الشخصي.' },
+  badPicture: {
+    en: 'The photo and the cover must be JPEG or PNG pictures of at most 8 MB.',
+    ar: 'يجب أن تكون الصورة الشخصية وصورة الغلاف بصيغة JPEG أو PNG وبحجم لا يزيد عن 8 ميجابايت.',
+  },
 };
 
 /** @param {URLSearchParams} query */
@@ -116,15 +126,26 @@ const TEXT_FIELDS = {
   date_of_birth: (m, v) => (m.dateOfBirth = v),
 };
 
-/** The keys the update knows besides the text fields; any other key is refused. */
-const OTHER_KEYS = new Set(['fcm_token', 'team_id', 'field_gender', 'position_id', 'governorate_id', 'username', 'new_password']);
+/** The keys the update knows besides the text fields and the pictures; any other key is refused. */
+const OTHER_KEYS = new Set(['fcm_token', 'team_id', 'field_gender', 'position_id', 'governorate_id', 'username', 'new_password', 'role', 'photo_name', 'cover_name']);
+
+/** The pictures an update may carry, each Base64 of a JPEG or PNG file, and where each is kept. */
+const PICTURES = { photo: 'photo', cover: 'cover' };
+
+/** The bytes and type of a picture sent as Base64, or null when it is not a JPEG or PNG within the cap. */
+function pictureOf(value) {
+  const bytes = decodeBase64(value);
+  if (!bytes || bytes.length > MAX_PICTURE_BYTES) return null;
+  const type = imageTypeOf(bytes);
+  return type ? { bytes, type } : null;
+}
 
 /** Own keys only: "__proto__" or "toString" must not pass as a field or an id. */
 const has = (table, key) => Object.hasOwn(table, key);
 
 /** Every value must be a text (team_id may be a number); null means "leave as it is". */
 function validChange(key, value) {
-  if (!has(TEXT_FIELDS, key) && !OTHER_KEYS.has(key)) return false;
+  if (!has(TEXT_FIELDS, key) && !OTHER_KEYS.has(key) && !has(PICTURES, key)) return false;
   if (value === null) return true;
   if (key === 'team_id') return typeof value === 'string' || (typeof value === 'number' && Number.isInteger(value));
   if (typeof value !== 'string') return false;
@@ -154,16 +175,52 @@ function ordered(query, people) {
   return way === 'asc' ? sorted : sorted.reverse();
 }
 
+/** An id filter: absent or empty leaves it off; anything but an id of `table` (or digits) is a 400. */
+function idFilter(query, key, table) {
+  const value = query.get(key);
+  if (value === null || value === '') return null;
+  if (table ? !has(table, value) : !/^\d+$/.test(value)) throw new HttpError(400, { message: `"${key}" is not a known id` });
+  return value;
+}
+
+/** A birth-date bound, "yyyy-MM-dd"; absent or empty leaves it off. */
+function dateFilter(query, key) {
+  const value = query.get(key);
+  if (value === null || value === '') return null;
+  if (!validDate(value)) throw new HttpError(400, { message: `"${key}" must be a date written yyyy-MM-dd` });
+  return value;
+}
+
+/**
+ * The directory's filters of a players list: position, governorate, team and an inclusive range
+ * of birth dates. Dates written "yyyy-MM-dd" compare as text.
+ */
+function playerFilter(query) {
+  const position = idFilter(query, 'position_id', POSITIONS);
+  const governorate = idFilter(query, 'governorate_id', GOVERNORATES);
+  const team = idFilter(query, 'team_id', null);
+  const from = dateFilter(query, 'date_of_birth_start');
+  const to = dateFilter(query, 'date_of_birth_end');
+  return (m) =>
+    (position === null || m.positionId === position) &&
+    (governorate === null || m.governorateId === governorate) &&
+    (team === null || String(m.teamId) === team) &&
+    (from === null || (m.dateOfBirth !== '' && m.dateOfBirth >= from)) &&
+    (to === null || (m.dateOfBirth !== '' && m.dateOfBirth <= to));
+}
+
 /**
  * One role's list, as public person records in `lang`, paged as every list: "featured=1" keeps the
- * featured ones, "user_with_videos=1" those with at least one video; newest first by id.
+ * featured ones, "user_with_videos=1" those with at least one video, and players take the
+ * directory's filters; newest first by id.
  */
 function personList(req, res, query, store, auth, role) {
   const lang = languageOf(query);
   const featured = flagFilter(query, 'featured');
   const withVideos = flagFilter(query, 'user_with_videos');
+  const filter = role === 'player' ? playerFilter(query) : () => true;
   const people = store.members.filter(
-    (m) => m.role === role && (!featured || m.featured === true) && (!withVideos || (m.videos?.length ?? 0) > 0),
+    (m) => m.role === role && (!featured || m.featured === true) && (!withVideos || (m.videos?.length ?? 0) > 0) && filter(m),
   );
   const { status, body } = pageOf(req, query, ordered(query, people), { maxPageSize: 500 });
   if (status === 200) body.data = body.data.map((m) => publicPerson(req, store, m, lang, viewerId(auth)));
@@ -197,7 +254,10 @@ export function registerUserRoutes(router) {
     { auth: 'any' },
   );
 
-  // The academies, paged (see `personList`).
+  // The clubs and the academies, paged (see `personList`).
+  router.get('/api/v1/users/club', ({ req, res, query, store, auth }) => personList(req, res, query, store, auth, 'club'), {
+    auth: 'any',
+  });
   router.get('/api/v1/users/academy', ({ req, res, query, store, auth }) => personList(req, res, query, store, auth, 'academy'), {
     auth: 'any',
   });
@@ -253,6 +313,17 @@ export function registerUserRoutes(router) {
         sendJson(res, 400, { message: MESSAGES.badValue[lang] });
         return;
       }
+      /** @type {Record<string, { bytes: Buffer, type: 'image/jpeg' | 'image/png' }>} */
+      const pictures = {};
+      for (const [key, value] of changes) {
+        if (!has(PICTURES, key) || value === null) continue;
+        const picture = pictureOf(value);
+        if (!picture) {
+          sendJson(res, 400, { message: MESSAGES.badPicture[lang] });
+          return;
+        }
+        pictures[key] = picture;
+      }
       const onlyPushToken = changes.every(([key]) => key === 'fcm_token');
       if (!onlyPushToken && !passwordMatches(member.password, body.current_password)) {
         sendJson(res, 400, { message: MESSAGES.wrongPassword[lang] });
@@ -282,6 +353,12 @@ export function registerUserRoutes(router) {
         else if (key === 'username') member.username = value.trim();
         else if (key === 'new_password') member.password = hashPassword(value);
       }
+      // A replaced upload is dropped; seeded pictures are files of the demo and stay.
+      for (const [key, picture] of Object.entries(pictures)) {
+        const field = PICTURES[key];
+        store.uploads.remove(member[field]);
+        member[field] = store.uploads.save(picture.bytes, picture.type);
+      }
       const header = String(req.headers.authorization ?? '');
       sendJson(
         res,
@@ -294,6 +371,6 @@ export function registerUserRoutes(router) {
         noStore,
       );
     },
-    { auth: 'member' },
+    { auth: 'member', maxBodyBytes: PROFILE_BODY_BYTES },
   );
 }

@@ -1,16 +1,16 @@
 import { seedMembers } from './members.mjs';
 import { seedNotifications } from './notifications.mjs';
-import { seedGeneratedPlayers } from './players.mjs';
+import { seedBenchPlayers, seedGeneratedPlayers } from './players.mjs';
 import { createFlagStore } from './flags.mjs';
 import { seedFollows } from './follows.mjs';
 import { createRatings } from './ratings.mjs';
 import { createUploadStore } from '../lib/uploads.mjs';
 import { createChatStore } from './chats.mjs';
-import { addVideo, seedProfileVideos, seedVideoLikes } from './videos.mjs';
+import { addVideo, clipAddress, seedListVideoLikes, seedListVideos, seedProfileVideos, seedVideoLikes } from './videos.mjs';
 import { seedArticles } from './articles.mjs';
 import { seedPostLikes, seedPosts } from './posts.mjs';
 import { seedComments } from './comments.mjs';
-import { seedDirectoryAcademies } from './clubs.mjs';
+import { seedDirectoryAcademies, seedDirectoryClubs } from './clubs.mjs';
 import { seedChallengeEntries, seedEventFlags, seedEvents } from './events.mjs';
 
 /** Generated players with videos that the home feed features. */
@@ -18,12 +18,13 @@ const FEATURED_PLAYER_IDS = new Set(['100', '101', '102', '103', '104', '105', '
 
 /**
  * The demo's data, held in memory and seeded afresh on every start; routes receive it as
- * ctx.store and may change it freely for the rest of the run.
+ * ctx.store and may change it freely for the rest of the run. `benchPlayers` adds that many
+ * players with one video each, for the benchmark's directory.
  */
-export function createStore() {
+export function createStore({ benchPlayers = 0 } = {}) {
   const store = {
     /** Signed-up members (players, clubs, academies, coaches, the administration). */
-    members: [...seedMembers(), ...seedGeneratedPlayers(), ...seedDirectoryAcademies()],
+    members: [...seedMembers(), ...seedGeneratedPlayers(), ...seedDirectoryClubs(), ...seedDirectoryAcademies()],
     /** Every video, each naming its owner (data/videos.mjs). */
     videos: [],
     /** Likes, follows, subscriptions and interests (data/flags.mjs). */
@@ -60,7 +61,12 @@ export function createStore() {
     pushes: [],
   };
   for (const video of seedProfileVideos()) addVideo(store, video);
-  for (const [videoId, memberId] of seedVideoLikes()) store.flags.add('video_like', videoId, memberId);
+  for (const video of seedListVideos()) addVideo(store, video);
+  for (const [i, player] of seedBenchPlayers(benchPlayers).entries()) {
+    store.members.push(player);
+    addVideo(store, { id: String(900000 + i), ownerId: player.id, video: clipAddress(i + 1), description: { en: '', ar: '' }, viewsCount: 0, commentsCount: 0, commentDisabled: false });
+  }
+  for (const [videoId, memberId] of [...seedVideoLikes(), ...seedListVideoLikes()]) store.flags.add('video_like', videoId, memberId);
   for (const [postId, memberId] of seedPostLikes()) store.flags.add('post_like', postId, memberId);
   for (const [flag, eventId, memberId] of seedEventFlags()) store.flags.add(flag, eventId, memberId);
   for (const entry of store.challengeEntries) store.flags.add('subscribe', entry.eventId, entry.userId);

@@ -102,7 +102,7 @@ export default function ChatRoom({ room }: ChatRoomProps) {
 
   const messages = live.state === 'ready' ? live.items : [];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }} onPointerDown={blurOutside}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }} onPointerDown={blurOutside} data-room-id={room.id}>
       <PageAppBar title={header} />
       {logged === true ? (
         <>

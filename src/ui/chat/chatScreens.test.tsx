@@ -38,7 +38,11 @@ const participant = (id: string, name: string, image = '') => new ChatUserModel(
 const roomOf = (a: ChatUserModel, b: ChatUserModel) =>
   new ChatRoomModel({ id: `${a.id}_${b.id}`, lastMsg: '', lastMsgTime: new Date(), lastSenderId: '', firstUser: a, secondUser: b });
 
-beforeAll(() => initTranslations({ language: 'en' }));
+beforeAll(async () => {
+  await initTranslations({ language: 'en' });
+  // The screens load on demand; loading them once first keeps the first test within its wait on a busy machine.
+  await Promise.all([import('./ChatRoom'), import('./ChatsList'), import('../widgets/LoginRequiredDialog')]);
+}, 30_000);
 beforeEach(async () => {
   status = 200;
   clearPlatformCalls();

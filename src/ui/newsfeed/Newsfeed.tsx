@@ -19,6 +19,7 @@ import { useSizeConfig } from '../../core/utility/useSizeConfig';
 import { AnalyticsService } from '../../core/utility/analyticsService';
 import { ScreenEvents, screenEventParameters } from '../../core/utility/analyticsCatalogue';
 import { Settings } from '../../core/constants/settings';
+import { preloadHomeSections } from '../../core/constants/appContent';
 import { feedBanner, greetingKey } from './feedBanner';
 import type { User } from '../../model/user_list_model';
 import type { HomeTabKey } from '../screens/homeTabKey';
@@ -87,6 +88,7 @@ export default function Newsfeed({ homeTabKey }: NewsfeedProps) {
   const navigator = useNavigator();
   const { block } = useSizeConfig();
   const [user] = useState(() => Utils.userData());
+  useState(preloadHomeSections);
 
   const logged = useRef(false);
   useEffect(() => {
@@ -123,7 +125,7 @@ export default function Newsfeed({ homeTabKey }: NewsfeedProps) {
           seen.set(section.id, n + 1);
           return (
             <Fragment key={`${section.id}#${n}`}>
-              {/* One section that fails to load leaves the others standing. */}
+              {/* One boundary per section: each shows, and starts its fetch, as soon as its own code is in; one that fails to load leaves the others standing. */}
               <LoadBoundary>
                 <Suspense fallback={null}>{section.sectionView}</Suspense>
               </LoadBoundary>

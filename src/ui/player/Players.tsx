@@ -1,10 +1,106 @@
-import { PlaceholderScreen } from '../widgets/PlaceholderScreen';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import FilterListIcon from '@mui/icons-material/FilterList';
+import { useNavigator } from '../../core/router/NavigatorView';
+import { dialogRoute } from '../../core/router/appRoute';
+import { retryableLazy } from '../../core/router/retryableLazy';
+import { Screens } from '../../core/router/screens';
+import { AppConstant } from '../../core/constants/appConstant';
+import { usePagedList } from '../../core/utility/paging';
+import { useSizeConfig } from '../../core/utility/useSizeConfig';
+import type { User } from '../../model/user_list_model';
 import type { HomeTabKey } from '../screens/homeTabKey';
+import { HomeTabBar } from '../widgets/HomeTabBar';
+import { MoreFooter } from '../widgets/MoreFooter';
+import { PageAppBar } from '../widgets/PageAppBar';
+import { RoundedProfileImage } from '../widgets/RoundedProfileImage';
+import { SectionHeading } from '../widgets/SectionHeading';
+import { fetchUserList, PlayersState, usePlayersState } from './provider/playersState';
+
+const PlayersFilterDialog = retryableLazy(() => import('./PlayersFilterDialog'));
+
+/** The widest a tile may be; the grid fits as many across as that allows. */
+const MAX_TILE_WIDTH = 100;
 
 export interface PlayersProps {
   homeTabKey?: HomeTabKey;
 }
 
-export default function Players({ homeTabKey, ...params }: PlayersProps) {
-  return <PlaceholderScreen name="Players" params={params} homeTabKey={homeTabKey} />;
+/** The players directory: a grid of players, newest first, narrowed by the filter dialog. */
+export default function Players({ homeTabKey }: PlayersProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const [state] = useState(() => new PlayersState());
+  usePlayersState(state);
+  // The search is in the deps: each run of the filter reloads the first page.
+  const list = usePagedList((url) => fetchUserList({ paramerters: state.search.query, url }), [state.search]);
+  useEffect(() => state.loadLookups(), [state]);
+
+  const openFilter = () => void navigator.push(dialogRoute('PlayersFilterDialog', () => <PlayersFilterDialog state={state} />));
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.paper', position: 'relative' }}>
+      {homeTabKey ? <HomeTabBar logo /> : <PageAppBar title={t('players')} />}
+      <SectionHeading
+        title={t('players')}
+        end={
+          <Button variant="outlined" size="small" startIcon={<FilterListIcon />} onClick={openFilter}>
+            {t('filter')}
+          </Button>
+        }
+      />
+      <Box sx={{ flex: 1, overflow: 'auto' }} data-players-grid>
+        {list.loading && list.items.length === 0 ? (
+          <Centred>
+            <CircularProgress />
+          </Centred>
+        ) : list.error ? (
+          <Centred>
+            <Typography>{list.error}</Typography>
+          </Centred>
+        ) : (
+          <PlayersGrid
+            players={list.items}
+            footer={<MoreFooter hasMore={list.hasMore} loadingMore={list.loadingMore} onMore={() => void list.loadMore()} color={new AppConstant().primaryColor} />}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 160, p: 2, textAlign: 'center' }}>{children}</Box>;
+}
+
+function PlayersGrid({ players, footer }: { players: readonly User[]; footer: ReactNode }) {
+  const size = useSizeConfig();
+  const navigator = useNavigator();
+  const block = size.block;
+  const columns = Math.max(1, Math.ceil(size.screenWidth / MAX_TILE_WIDTH));
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      {players.map((player) => (
+        <ButtonBase
+          key={player.id}
+          data-player-id={player.id}
+          onClick={() => void navigator.push(Screens.Profile({ playerId: player.id }))}
+          sx={{ aspectRatio: '1 / 1.3', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 0.5, px: 0.5, minWidth: 0 }}
+        >
+          <RoundedProfileImage imageUrl={player.photoUrl} width={8 * block} height={8 * block} />
+          <Typography dir="auto" noWrap sx={{ color: new AppConstant().primaryColor, fontWeight: 700, fontSize: 1.5 * block, maxWidth: '100%' }}>
+            {player.name}
+          </Typography>
+        </ButtonBase>
+      ))}
+      <Box sx={{ gridColumn: 'span 1', display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-row="footer">
+        {footer}
+      </Box>
+    </Box>
+  );
 }

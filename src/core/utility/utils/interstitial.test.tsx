@@ -15,7 +15,11 @@ import { clearPlatformCalls, platformCalls } from '../../../../platform/testHook
 let nav: NavigatorState;
 let ads: AdsProvider;
 
-beforeAll(() => initTranslations({ language: 'en' }));
+beforeAll(async () => {
+  await initTranslations({ language: 'en' });
+  // Loaded ahead, so the lazily loaded page and overlay do not race a busy machine.
+  await Promise.all([import('../../../ui/ads/AdPopupScreen'), import('../../../ui/ads/InterstitialOverlay')]);
+});
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -10,7 +10,8 @@ import { asObject } from '../../../model/jsonRules';
 import { User } from '../../../model/user_list_model';
 import { ChatMessageModel, type ChatRoomModel } from '../../../model/chat_model';
 import type { StoreDoc } from '../store/chatStore';
-import { checkedRoomId, decodeRooms, roomFilterFor, type ChatProvider } from './chatProvider';
+import type { ChatProvider } from './chatProvider';
+import { checkedRoomId, decodeRooms, roomFilterFor } from './chatOperations';
 
 export type Live<T> = { state: 'waiting' } | { state: 'failed' } | { state: 'ready'; items: T[] };
 

@@ -1,0 +1,195 @@
+/**
+ * What ChatProvider does with the document store and the backend: loading rooms and people,
+ * opening the room of two participants, sending, and the seen marks. Loaded with the first of
+ * them, so the app's first chunk carries only the holder's state and the sides of a room.
+ */
+import { debugLog } from '../../../core/utility/debugLog';
+import { request, RequestError } from '../../../core/utility/request';
+import { asObject } from '../../../model/jsonRules';
+import { User } from '../../../model/user_list_model';
+import {
+  ADMIN_ID,
+  ChatMessageModel,
+  ChatRoomModel,
+  ChatUserModel,
+  chatMessageId,
+  increment,
+  orderedParticipants,
+  type StoreWriteData,
+} from '../../../model/chat_model';
+import { messagePath, roomPath, type RoomFilter, type StoreDoc } from '../store/chatStore';
+import { myChatId, type ChatProvider } from './chatProvider';
+
+/** The rooms a viewer lists: the administration's inbox, or a member's own rooms. */
+export function roomFilterFor(myId: string): RoomFilter {
+  return myId === ADMIN_ID ? { user1: ADMIN_ID } : { either: myId };
+}
+
+/** The room's documents that decode; the others are logged and left out. */
+export function decodeRooms(docs: readonly StoreDoc[]): ChatRoomModel[] {
+  const rooms: ChatRoomModel[] = [];
+  for (const doc of docs) {
+    try {
+      rooms.push(ChatRoomModel.fromMap(doc.data, doc.id));
+    } catch (error) {
+      debugLog(`chat room ${doc.id} left out`, error);
+    }
+  }
+  return rooms;
+}
+
+/** The room's own id when its participants make it; null when a write there would be unsafe. */
+export function checkedRoomId(room: ChatRoomModel): string | null {
+  const ordered = orderedParticipants(room.firstUser, room.secondUser);
+  return ordered && ordered.id === room.id ? room.id : null;
+}
+
+export async function initChatRooms(chat: ChatProvider): Promise<void> {
+  try {
+    await chat.fetchChatRooms();
+    await chat.fetchChatUsers();
+  } catch (error) {
+    debugLog('loading the chats stopped', error);
+    return;
+  }
+  chat.isLoading = false;
+  chat.notifyListeners();
+}
+
+export async function fetchChatRooms(chat: ChatProvider): Promise<void> {
+  chat.chatRooms = [];
+  const me = myChatId();
+  // A guest has no rooms and asks the store nothing.
+  if (me !== '') chat.chatRooms = decodeRooms(await (await chat.loadStore()).roomsOf(roomFilterFor(me)));
+  chat.notifyListeners();
+}
+
+export async function fetchChatUsers(chat: ChatProvider): Promise<void> {
+  for (const room of [...chat.chatRooms]) {
+    for (const [participant, skipAdmin] of [
+      [room.firstUser, true],
+      [room.secondUser, false],
+    ] as const) {
+      const id = participant.id;
+      if (id === '' || (skipAdmin && id === ADMIN_ID) || chat.chatUsers.some((u) => u.id === id)) continue;
+      const user = await chat.fetchUser(id);
+      if (user) {
+        chat.chatUsers.push(ChatUserModel.fromUser(user, participant.unSeenCount));
+        chat.notifyListeners();
+      }
+    }
+    if (!chat.chatUsers.some((u) => u.id === ADMIN_ID)) {
+      chat.chatUsers.push(ChatUserModel.admin());
+      chat.notifyListeners();
+    }
+  }
+  chat.notifyListeners();
+}
+
+export async function fetchUser(id: string): Promise<User | null> {
+  const answer = await request({
+    path: 'users/player',
+    query: [
+      ['_format', 'json'],
+      ['page', 1],
+      ['id', id],
+    ],
+    headers: 'json',
+    token: 'app',
+    success: [200, 404],
+  });
+  if (answer.status === 404) return null;
+  try {
+    return User.fromJson(asObject(answer.data).data ?? null);
+  } catch (error) {
+    throw new RequestError(answer.status, error);
+  }
+}
+
+export async function fetchChatRoomByUser(chat: ChatProvider, first: ChatUserModel, second: ChatUserModel): Promise<ChatRoomModel> {
+  const ordered = orderedParticipants(first, second);
+  if (!ordered) throw new Error('these participants make no room');
+  const doc = await (await chat.loadStore()).getRoom(ordered.id);
+  const room = doc ? ChatRoomModel.fromMap(doc.data, doc.id) : ChatRoomModel.admin().copyWith({ id: ordered.id });
+  return room.copyWith({ firstUser: ordered.first, secondUser: ordered.second });
+}
+
+export async function sendMessage(chat: ChatProvider, text: string, room: ChatRoomModel): Promise<void> {
+  const me = chat.getMe(room).id;
+  const roomId = checkedRoomId(room);
+  if (roomId === null || me === '') {
+    debugLog(`chat message not sent: no room for ${room.id}`);
+    return;
+  }
+  const messageId = chatMessageId(new Date(), me);
+  const roomData: StoreWriteData = {
+    id: roomId,
+    ...ChatRoomModel.toMapUpdate(text, me, increment(me === room.firstUser.id ? 0 : 1), increment(me === room.secondUser.id ? 0 : 1)),
+    user_1: room.firstUser.id,
+    user_2: room.secondUser.id,
+  };
+  try {
+    await (await chat.loadStore()).commit([
+      { set: messagePath(roomId, messageId), data: ChatMessageModel.toMap(messageId, text, me) },
+      { set: roomPath(roomId), data: roomData, merge: true },
+    ]);
+  } catch (error) {
+    debugLog('chat message not sent', error);
+    return;
+  }
+  await chat._sendNotification(room, text);
+}
+
+export async function sendNotification(chat: ChatProvider, room: ChatRoomModel, text: string): Promise<boolean> {
+  const other = chat.getOther(room);
+  const toAdmin = other.id === ADMIN_ID;
+  const notice = toAdmin ? `Zentora: ${text}` : `${chat.getMe(room).name}: ${text}`;
+  const answer = await request({
+    method: 'POST',
+    path: 'send_push_notification',
+    query: [['format', 'json ']],
+    headers: 'jsonNoAccept',
+    token: 'app',
+    json: {
+      from_user_id: chat.getMe(room).id,
+      message_en: notice,
+      message_ar: notice,
+      ...(toAdmin ? { topic: 'admin' } : { target_user_id: other.id }),
+    },
+    read: false,
+  });
+  return answer.status === 200;
+}
+
+export function resetUnSeens(chat: ChatProvider, docs: readonly StoreDoc[], room: ChatRoomModel): void {
+  const me = chat.getMe(room).id;
+  const roomId = checkedRoomId(room);
+  if (roomId === null || me === '') return;
+  for (const doc of docs) {
+    let message: ChatMessageModel;
+    try {
+      message = ChatMessageModel.fromMap(doc.data);
+    } catch (error) {
+      debugLog(`chat message ${doc.id} left out`, error);
+      continue;
+    }
+    if (message.senderId !== me && !message.seen) void chat.updateChatMsg(roomId, doc.id, { seen: true });
+  }
+  void chat.updateChatRoom(roomId, { [me === room.firstUser.id ? 'un_seen_count_1' : 'un_seen_count_2']: 0 });
+}
+
+export async function updateChatMsg(chat: ChatProvider, roomId: string, messageId: string, fields: StoreWriteData): Promise<void> {
+  try {
+    await (await chat.loadStore()).commit([{ update: messagePath(roomId, messageId), data: fields }]);
+  } catch (error) {
+    debugLog('chat seen mark failed', error);
+  }
+}
+
+export async function updateChatRoom(chat: ChatProvider, roomId: string, fields: StoreWriteData): Promise<void> {
+  try {
+    await (await chat.loadStore()).commit([{ update: roomPath(roomId), data: fields }]);
+  } catch {
+    // Not reported: the next view of the room writes the counter again.
+  }
+}
