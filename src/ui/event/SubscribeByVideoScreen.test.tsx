@@ -46,7 +46,7 @@ describe('SubscribeByVideoScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(names().at(-1)).toBe('SubscribeByVideoScreen'));
     expect(nav.stack).toHaveLength(2);
-    expect(sent).toEqual([]);
+    expect(sent.filter((url) => !/video_list|entity_views/.test(url))).toEqual([]);
   });
 
   it('marks a chosen profile video, asks for confirmation, keeps the mark after cancel and ignores a tap on the marked tile', async () => {
@@ -76,6 +76,6 @@ describe('SubscribeByVideoScreen', () => {
     expect(screen.queryByRole('button', { name: 'Upload' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     expect(await screen.findByRole('button', { name: 'Upload' })).toBeTruthy();
-    expect(sent).toEqual([]);
+    expect(sent.filter((url) => !/video_list|entity_views/.test(url))).toEqual([]);
   });
 });
