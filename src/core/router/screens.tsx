@@ -21,6 +21,8 @@ import type { VideoListProps } from '../../ui/videos/VideoList';
 import type { VideoScreenProps } from '../../ui/videos/VideoScreen';
 import type { EventListProps } from '../../ui/event/EventList';
 import type { EventDetialsProps } from '../../ui/event/EventDetials';
+import type { ChallengersListScreenProps } from '../../ui/event/ChallengersListScreen';
+import type { SubscribeByVideoScreenProps } from '../../ui/event/SubscribeByVideoScreen';
 import type { NotificationsListProps } from '../../ui/notification/NotificationsList';
 import type { NotifDetailsProps } from '../../ui/notification/NotifDetails';
 import type { NeedUpdateProps } from '../../ui/app_config/NeedUpdate';
@@ -51,6 +53,8 @@ const VideoList = retryableLazy(() => import('../../ui/videos/VideoList'));
 const VideoScreen = retryableLazy(() => import('../../ui/videos/VideoScreen'));
 const EventList = retryableLazy(() => import('../../ui/event/EventList'));
 const EventDetials = retryableLazy(() => import('../../ui/event/EventDetials'));
+const ChallengersListScreen = retryableLazy(() => import('../../ui/event/ChallengersListScreen'));
+const SubscribeByVideoScreen = retryableLazy(() => import('../../ui/event/SubscribeByVideoScreen'));
 const NotificationsList = retryableLazy(() => import('../../ui/notification/NotificationsList'));
 const NotifDetails = retryableLazy(() => import('../../ui/notification/NotifDetails'));
 const ChatsList = retryableLazy(() => import('../../ui/chat/ChatsList'));
@@ -91,6 +95,8 @@ export const Screens = {
   VideoScreen: (p: VideoScreenProps): Route => pageRoute('VideoScreen', () => <VideoScreen {...p} />),
   EventList: (p: EventListProps): Route => pageRoute('EventList', () => <EventList {...p} />),
   EventDetials: (p: EventDetialsProps): Route => pageRoute('EventDetials', () => <EventDetials {...p} />),
+  ChallengersListScreen: (p: ChallengersListScreenProps): Route => pageRoute('ChallengersListScreen', () => <ChallengersListScreen {...p} />),
+  SubscribeByVideoScreen: (p: SubscribeByVideoScreenProps): Route => pageRoute('SubscribeByVideoScreen', () => <SubscribeByVideoScreen {...p} />),
   NotificationsList: (p: NotificationsListProps): Route => pageRoute('NotificationsList', () => <NotificationsList {...p} />),
   NotifDetails: (p: NotifDetailsProps): Route => pageRoute('NotifDetails', () => <NotifDetails {...p} />),
   ChatsList: (): Route => pageRoute('ChatsList', () => <ChatsList />),

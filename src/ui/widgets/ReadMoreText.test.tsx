@@ -1,32 +1,49 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { initTranslations } from '../../core/utility/i18n';
-import { ReadMoreText } from './ReadMoreText';
+import { fitLength, ReadMoreText } from './ReadMoreText';
 
-beforeAll(() => initTranslations({ language: 'en' }));
-afterEach(() => vi.restoreAllMocks());
+beforeAll(async () => {
+  await initTranslations({ language: 'en' });
+});
 
-/** jsdom lays nothing out: the clamped box reports the given heights. */
-function layout(scrollHeight: number, clientHeight: number) {
-  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(scrollHeight);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(clientHeight);
-}
+describe('fitLength', () => {
+  it.each([
+    [10, 10, null],
+    [10, 20, null],
+    [10, 4, 4],
+    [10, 0, 0],
+    [1, 0, 0],
+  ])('total %i, fits up to %i → %j', (total, most, expected) => {
+    expect(fitLength(total, (n) => n <= most)).toBe(expected);
+  });
+});
 
 describe('ReadMoreText', () => {
-  it('a text cut by its three lines opens with "Read more" and closes with "Read less"', () => {
-    layout(200, 60);
-    const { container } = render(<ReadMoreText text={'سطر طويل '.repeat(40)} />);
-    expect(container.firstElementChild!.getAttribute('dir')).toBe('rtl');
-    fireEvent.click(screen.getByRole('button', { name: 'Read more' }));
-    expect(container.querySelector('[data-read-more]')!.getAttribute('data-read-more')).toBe('open');
-    fireEvent.click(screen.getByRole('button', { name: 'Read less' }));
-    expect(screen.getByRole('button', { name: 'Read more' })).toBeTruthy();
+  // A layout of 20 characters a line, 10 px high each, for the probe's candidate texts.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return Math.ceil((this.textContent ?? '').length / 20) * 10;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows a text that fits whole, with no toggle', () => {
+    const { container } = render(<ReadMoreText text="short summary" />);
+    expect(container.textContent).toBe('short summary');
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('a text that fits shows no toggle, and takes its direction from the text given for it', () => {
-    layout(40, 60);
-    const { container } = render(<ReadMoreText text="Short" directionOf="<p>نص عربي كامل</p>" />);
-    expect(screen.queryByRole('button')).toBeNull();
-    expect(container.firstElementChild!.getAttribute('dir')).toBe('rtl');
+  it('cuts after three lines with "… " and " Read more", then toggles to " Read less" and back', () => {
+    const text = 'word '.repeat(30).trim();
+    const { container } = render(<ReadMoreText text={text} dir="rtl" />);
+    const shown = container.firstElementChild as HTMLElement;
+    expect(shown.getAttribute('dir')).toBe('rtl');
+    // 60 characters fit: the kept text, the mark and the toggle.
+    expect(shown.textContent).toBe(`${text.slice(0, 60 - 2 - ' Read more'.length)}…  Read more`);
+    fireEvent.click(screen.getByRole('button', { name: 'Read more' }));
+    expect(shown.textContent).toBe(`${text} Read less`);
+    fireEvent.click(screen.getByRole('button', { name: 'Read less' }));
+    expect(shown.textContent).toContain('… ');
   });
 });

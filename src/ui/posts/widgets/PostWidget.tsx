@@ -91,7 +91,7 @@ export function PostWidget({ post: given, isDetails }: PostWidgetProps) {
       {/* A post without pictures, or whose first picture has no address, shows the logo. */}
       <NetworkImage src={post.images?.[0]?.url ?? ''} width="100%" height={28 * block} alt={title} />
       <Box sx={{ px: 1.5, py: 1 }} data-post-body>
-        <ReadMoreText text={Utils.htmlParseToString(body)} directionOf={body} style={{ fontSize: 1.8 * block, color: '#000' }} />
+        <ReadMoreText text={Utils.htmlParseToString(body)} dir={textDirection(body)} sx={{ fontSize: 1.8 * block, color: '#000' }} />
       </Box>
       <PostInteractBar post={post} showComments={isDetails} showActions={isDetails} club={post.club} />
     </>
