@@ -34,7 +34,8 @@ const API_PREFIXES = ['api', 'oauth'];
 export function createDemoServer({ distDir = DEFAULT_DIST_DIR, mediaDir = MEDIA_DIR, env = process.env, extraRoutes } = {}) {
   const settings = loadSettings({ env });
   const tokens = createTokenRegistry();
-  const store = createStore();
+  const benchPlayers = Number(env.DEMO_BENCH_PLAYERS);
+  const store = createStore({ benchPlayers: Number.isInteger(benchPlayers) && benchPlayers > 0 ? Math.min(benchPlayers, 2000) : 0 });
   const router = createRouter();
   registerRoutes(router);
   extraRoutes?.(router);

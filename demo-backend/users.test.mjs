@@ -49,7 +49,7 @@ describe('member login', () => {
     const ar = (await login('Youssef.Amrani', 'goal2024', 'ar')).json.user_data;
     expect([en.name, en.position, en.governorate]).toEqual(['Youssef Amrani', 'Striker', 'Cairo']);
     expect([ar.name, ar.position, ar.governorate]).toEqual(['يوسف العمراني', 'مهاجم', 'القاهرة']);
-    expect(en).toMatchObject({ team_id: 12, videos: [], rate_stars: 4.5 });
+    expect(en).toMatchObject({ team_id: 12, videos: ['331', '343', '355'].map((id) => ({ id, video: expect.stringMatching(/\/media\/videos\/clip-\d\.webm$/) })), rate_stars: 4.5 });
     const coach = (await login('coach.karim', 'coach2024')).json.user_data;
     expect(coach.email.startsWith('#dummy#')).toBe(true);
     expect(coach).not.toHaveProperty('videos');

@@ -127,7 +127,7 @@ test('registration with a cropped photo and a birth date signs the player in and
 
   await expect(toast(page, 'top', 'Your account has been created.')).toBeVisible();
   await expectTopScreen(page, 'EditProfile');
-  await expect(page.locator('[data-placeholder="EditProfile"]')).toContainText('"completeProfile":true');
+  await expect(page.locator('[data-screen="EditProfile"] [data-mode="complete"]')).toBeVisible();
   expect(await stored(page, 'isLogged')).toBe(true);
   expect(await stored(page, 'userusername')).toBe(username);
   expect(await stored(page, 'username')).toBe('Ali Ben Omar');

@@ -121,7 +121,7 @@ test('a stored member is reported, renewed and taken to the home page', async ({
     uservideoId: JSON.parse(localStorage.getItem('zentora.uservideoId')!) as string[],
   }));
   expect(store.userToken).not.toBe(oldToken);
-  expect(store).toMatchObject({ userTeamId: '12', userposition: 'Striker', uservideoId: [] });
+  expect(store).toMatchObject({ userTeamId: '12', userposition: 'Striker', uservideoId: ['331', '343', '355'] });
 
   const calls = await platformCalls(page);
   const analytics = calls.filter((c) => c.layer === 'analytics' && c.name !== 'setAnalyticsCollectionEnabled');

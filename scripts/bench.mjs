@@ -17,7 +17,8 @@ const origin = `http://127.0.0.1:${PORT}`;
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(1);
 
-const server = spawn(process.execPath, ['demo-backend/server.mjs'], { env: { ...process.env, HOST: '127.0.0.1', PORT: String(PORT) }, stdio: ['ignore', 'pipe', 'inherit'] });
+// 300 more players with videos, so that the players directory has six pages to show.
+const server = spawn(process.execPath, ['demo-backend/server.mjs'], { env: { ...process.env, HOST: '127.0.0.1', PORT: String(PORT), DEMO_BENCH_PLAYERS: '300' }, stdio: ['ignore', 'pipe', 'inherit'] });
 await new Promise((resolve) => server.stdout.once('data', resolve));
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
@@ -115,6 +116,7 @@ try {
     console.log('warning: the carousel library loads before the splash');
   }
   await benchFeed();
+  await benchPlayers();
   console.log(`opening a chat room of 1,000 messages until the newest shows: ${(await chatRoomOpenMs()).toFixed(0)} ms (median of ${RUNS})`);
 } finally {
   await browser.close();
@@ -186,4 +188,64 @@ async function benchFeed() {
   if (players.length !== 2 || players.some(([, n]) => n !== 1)) console.log('warning: each players read should come once');
   const layout = counts.get('app_management') ?? 0;
   if (layout > 2) console.log(`warning: app_management was asked ${layout} times`);
+}
+
+/**
+ * The players directory as the administration: the time each page takes to show, from the tab's
+ * tap or the tap on "more" until its tiles are on screen, until 300 players show; then the longest
+ * frame while the grid scrolls from top to bottom.
+ */
+async function benchPlayers() {
+  const login = await fetch(`${origin}/api/v1/user_login?_format=json&lang=en`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'zentora.admin', password: 'admin2024' }) });
+  const { access, user_data: u } = await login.json();
+  const seed = { isLogged: true, userToken: access.access_token, userid: u.id, userrole: u.role, username: u.name, userphotoUrl: u.photo_url, userusername: 'zentora.admin' };
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`zentora.${key}`, JSON.stringify(value));
+  }, seed);
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.waitForSelector('[data-top="true"][data-screen="HomePage"]');
+  const tiles = page.locator('[data-players-grid] [data-player-id]');
+  const now = () => page.evaluate(() => performance.now());
+  const pageTimes = [];
+  let t0 = await now();
+  await page.locator('nav [data-tab-button="5"]').click();
+  await tiles.first().waitFor();
+  pageTimes.push((await now()) - t0);
+  let shown = await tiles.count();
+  while (shown < 300) {
+    const more = page.locator('[data-players-grid]').getByRole('button', { name: 'More' });
+    await more.scrollIntoViewIfNeeded();
+    t0 = await now();
+    await more.click();
+    await page.waitForFunction((n) => document.querySelectorAll('[data-players-grid] [data-player-id]').length > n, shown);
+    pageTimes.push((await now()) - t0);
+    shown = await tiles.count();
+  }
+  const lazy = await page.locator('[data-players-grid] img[loading="lazy"]').count();
+  // The longest gap between two frames while the grid scrolls back to the top and down again.
+  const longestFrame = await page.evaluate(async () => {
+    const grid = document.querySelector('[data-players-grid]');
+    grid.scrollTop = 0;
+    let longest = 0;
+    let last = performance.now();
+    let running = true;
+    const tick = (t) => {
+      longest = Math.max(longest, t - last);
+      last = t;
+      if (running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    for (let y = 0; y <= grid.scrollHeight; y += 120) {
+      grid.scrollTop = y;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    running = false;
+    return longest;
+  });
+  await context.close();
+  console.log(`players directory: ${shown} players in ${pageTimes.length} pages; each page to show: ${pageTimes.map((ms) => `${ms.toFixed(0)} ms`).join(', ')}`);
+  console.log(`players directory: longest frame while scrolling ${longestFrame.toFixed(0)} ms; ${lazy} of ${shown} tile pictures load lazily`);
+  if (lazy < shown) console.log('warning: some tile pictures load eagerly');
 }

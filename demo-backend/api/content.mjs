@@ -2,6 +2,7 @@ import { sendJson, sendMessage } from '../lib/respond.mjs';
 import { pageOf } from '../lib/paging.mjs';
 import { articleData } from '../data/articles.mjs';
 import { publicPerson, viewerId } from './users.mjs';
+import { flagRequest } from './events.mjs';
 
 const languageOf = (query) => (query.get('lang') === 'ar' ? 'ar' : 'en');
 const absoluteOn = (req) => (address) => (/^https?:\/\//.test(address) ? address : `http://${req.headers.host}${address}`);
@@ -67,5 +68,25 @@ export function registerContentRoutes(router) {
       sendJson(res, status, { ...body, code: status, message: status === 200 ? 'OK' : body.message });
     },
     { auth: 'any' },
+  );
+
+  // The member likes a post, or takes the like back; the likes are kept in the flag store.
+  router.post(
+    '/api/v1/flag_unflag/post_like',
+    ({ res, body, store, auth }) => {
+      const flag = flagRequest(body);
+      if (!flag) {
+        sendMessage(res, 400, 'Send "entity_id" and "action" ("flag" or "unflag")');
+        return;
+      }
+      if (!store.posts.some((p) => p.id === flag.id)) {
+        sendMessage(res, 404, 'No such post');
+        return;
+      }
+      if (flag.action === 'flag') store.flags.add('post_like', flag.id, auth.subject);
+      else store.flags.remove('post_like', flag.id, auth.subject);
+      sendJson(res, 200, { message: flag.action === 'flag' ? 'Liked' : 'Unliked', likes_count: store.flags.count('post_like', flag.id) });
+    },
+    { auth: 'member' },
   );
 }

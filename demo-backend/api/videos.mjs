@@ -3,6 +3,8 @@ import { pageOf } from '../lib/paging.mjs';
 import { sameInBoth } from '../data/members.mjs';
 import { addVideo, removeVideo } from '../data/videos.mjs';
 import { publicPerson, viewerId } from './users.mjs';
+import { addNotification } from './notifications.mjs';
+import { flagRequest } from './events.mjs';
 
 /** Uploads above this size are refused with 413. */
 export const VIDEO_MAX_BYTES = 25 * 1024 * 1024;
@@ -37,6 +39,51 @@ export function videoData(req, store, video, lang, viewer) {
   };
 }
 
+/** The list's page size may reach 100. */
+export const VIDEO_LIST_MAX_PAGE = 100;
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const isDate = (text) => DATE.test(text) && !Number.isNaN(Date.parse(`${text}T00:00:00Z`)) && new Date(`${text}T00:00:00Z`).toISOString().startsWith(text);
+
+/**
+ * The videos of the list's query, by owner id ("order_by=uid", "order_way" desc or asc, newest
+ * first within an owner), filtered by the owner's position, governorate and birth date (inclusive).
+ * A bad value gives the text of the 400.
+ */
+function listedVideos(store, query) {
+  const orderBy = query.get('order_by') ?? 'uid';
+  if (orderBy !== 'uid') return '"order_by" must be "uid"';
+  const way = query.get('order_way') ?? 'desc';
+  if (way !== 'desc' && way !== 'asc') return '"order_way" must be "desc" or "asc"';
+  const filters = {};
+  for (const key of ['position_id', 'governorate_id']) {
+    const value = query.get(key);
+    if (value === null) continue;
+    if (!/^\d+$/.test(value)) return `"${key}" must be a whole number`;
+    filters[key] = value;
+  }
+  const start = query.get('date_of_birth_start');
+  const end = query.get('date_of_birth_end');
+  for (const [key, value] of [['date_of_birth_start', start], ['date_of_birth_end', end]]) {
+    if (value !== null && !isDate(value)) return `"${key}" must be a date written yyyy-MM-dd`;
+  }
+  const owners = new Map(store.members.map((m) => [m.id, m]));
+  const matches = (video) => {
+    const owner = owners.get(video.ownerId);
+    if (!owner) return Object.keys(filters).length === 0 && start === null && end === null;
+    if (filters.position_id !== undefined && owner.positionId !== filters.position_id) return false;
+    if (filters.governorate_id !== undefined && owner.governorateId !== filters.governorate_id) return false;
+    const born = owner.dateOfBirth ?? '';
+    if (start !== null && !(born !== '' && born >= start)) return false;
+    if (end !== null && !(born !== '' && born <= end)) return false;
+    return true;
+  };
+  const sign = way === 'desc' ? -1 : 1;
+  return store.videos
+    .filter(matches)
+    .sort((a, b) => sign * (Number(a.ownerId) - Number(b.ownerId)) || Number(b.id) - Number(a.id));
+}
+
 const MESSAGES = {
   uploaded: 'Your video has been uploaded. | تم رفع الفيديو.',
   missing: 'Send "video_name", "description" and the "video" file. | أرسل اسم الفيديو ووصفه وملفه.',
@@ -62,10 +109,14 @@ export function registerVideoRoutes(router) {
         sendJson(res, 200, videoData(req, store, video, lang, viewer));
         return;
       }
-      const newest = [...store.videos].sort((a, b) => Number(b.id) - Number(a.id));
-      const { status, body } = pageOf(req, query, newest);
+      const listed = listedVideos(store, query);
+      if (typeof listed === 'string') {
+        sendMessage(res, 400, listed);
+        return;
+      }
+      const { status, body } = pageOf(req, query, listed, { maxPageSize: VIDEO_LIST_MAX_PAGE });
       if (status === 200) body.data = body.data.map((v) => videoData(req, store, v, lang, viewer));
-      sendJson(res, status, body);
+      sendJson(res, status, status === 200 ? { ...body, code: 200, message: 'OK' } : body);
     },
     { auth: 'any' },
   );
@@ -131,6 +182,51 @@ export function registerVideoRoutes(router) {
       removeVideo(store, video.id);
       if (video.video.startsWith('/media/uploads/')) store.uploads.remove(video.video);
       sendEmpty(res, 204);
+    },
+    { auth: 'member' },
+  );
+
+  // One more view of a video, by any valid token.
+  router.patch(
+    '/api/v1/entity_views',
+    ({ res, body, store }) => {
+      const id = body && typeof body === 'object' && !Array.isArray(body) ? /** @type {Record<string, unknown>} */ (body).entity_id : undefined;
+      if (typeof id !== 'string' || id === '') {
+        sendMessage(res, 400, 'Send "entity_id" as a text');
+        return;
+      }
+      const video = store.videos.find((v) => v.id === id);
+      if (!video) {
+        sendMessage(res, 404, 'No such video');
+        return;
+      }
+      video.viewsCount += 1;
+      sendJson(res, 200, { message: 'OK', views_count: video.viewsCount });
+    },
+    { auth: 'any' },
+  );
+
+  // A member likes a video or takes the like back; liking twice changes nothing.
+  router.post(
+    '/api/v1/flag_unflag/video_like',
+    ({ res, body, store, auth }) => {
+      const flag = flagRequest(body);
+      if (!flag) {
+        sendMessage(res, 400, 'Send "entity_id" and "action" ("flag" or "unflag")');
+        return;
+      }
+      const video = store.videos.find((v) => v.id === flag.id);
+      if (!video) {
+        sendMessage(res, 404, 'No such video');
+        return;
+      }
+      const me = viewerId(auth);
+      if (flag.action === 'flag') {
+        const fresh = !store.flags.has('video_like', video.id, me);
+        store.flags.add('video_like', video.id, me);
+        if (fresh) addNotification(store, { type: 'video_like', targetUserId: video.ownerId, actionByUserId: me, contentId: video.id });
+      } else store.flags.remove('video_like', video.id, me);
+      sendJson(res, 200, { message: flag.action === 'flag' ? 'Liked' : 'Unliked', likes_count: store.flags.count('video_like', video.id) });
     },
     { auth: 'member' },
   );

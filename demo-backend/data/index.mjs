@@ -1,17 +1,17 @@
 import { seedMembers } from './members.mjs';
 import { seedNotifications } from './notifications.mjs';
-import { seedGeneratedPlayers } from './players.mjs';
+import { seedBenchPlayers, seedGeneratedPlayers } from './players.mjs';
 import { createFlagStore } from './flags.mjs';
 import { seedFollows } from './follows.mjs';
 import { createRatings } from './ratings.mjs';
 import { createUploadStore } from '../lib/uploads.mjs';
 import { createChatStore } from './chats.mjs';
-import { addVideo, seedProfileVideos, seedVideoLikes } from './videos.mjs';
+import { addVideo, clipAddress, seedListVideoLikes, seedListVideos, seedProfileVideos, seedVideoLikes } from './videos.mjs';
 import { seedArticles } from './articles.mjs';
 import { seedPostLikes, seedPosts } from './posts.mjs';
 import { seedComments } from './comments.mjs';
 import { seedDirectoryAcademies, seedDirectoryClubs } from './clubs.mjs';
-import { seedEventFlags, seedEvents } from './events.mjs';
+import { seedChallengeEntries, seedEventFlags, seedEvents } from './events.mjs';
 import { seedBranches, seedClubFollows, seedClubPageMembers, seedClubPageVideos } from './clubPages.mjs';
 
 /** Generated players with videos that the home feed features. */
@@ -19,9 +19,10 @@ const FEATURED_PLAYER_IDS = new Set(['100', '101', '102', '103', '104', '105', '
 
 /**
  * The demo's data, held in memory and seeded afresh on every start; routes receive it as
- * ctx.store and may change it freely for the rest of the run.
+ * ctx.store and may change it freely for the rest of the run. `benchPlayers` adds that many
+ * players with one video each, for the benchmark's directory.
  */
-export function createStore() {
+export function createStore({ benchPlayers = 0 } = {}) {
   const store = {
     /** Signed-up members (players, clubs, academies, coaches, the administration). */
     members: [...seedMembers(), ...seedGeneratedPlayers(), ...seedDirectoryClubs(), ...seedDirectoryAcademies(), ...seedClubPageMembers()],
@@ -39,6 +40,14 @@ export function createStore() {
     posts: seedPosts(),
     /** Events and challenges (data/events.mjs). */
     events: seedEvents(),
+    /** Challenge entries: { commentId, eventId, userId, videoId } (data/events.mjs); the entrants are subscribed. */
+    challengeEntries: seedChallengeEntries(),
+    /** The comment id the next challenge entry gets. */
+    nextEntryId: 15,
+    /** Files uploaded through "file", by id: { ownerId, address }. */
+    files: new Map(),
+    /** The id the next uploaded file gets. */
+    nextFileId: 5001,
     /** The next id an uploaded video gets. */
     nextVideoId: 1001,
     /** Comments and replies of articles, posts and videos. */
@@ -54,9 +63,15 @@ export function createStore() {
   };
   for (const video of [...seedProfileVideos(), ...seedClubPageVideos()]) addVideo(store, video);
   seedBranches(store);
-  for (const [videoId, memberId] of seedVideoLikes()) store.flags.add('video_like', videoId, memberId);
+  for (const video of seedListVideos()) addVideo(store, video);
+  for (const [i, player] of seedBenchPlayers(benchPlayers).entries()) {
+    store.members.push(player);
+    addVideo(store, { id: String(900000 + i), ownerId: player.id, video: clipAddress(i + 1), description: { en: '', ar: '' }, viewsCount: 0, commentsCount: 0, commentDisabled: false });
+  }
+  for (const [videoId, memberId] of [...seedVideoLikes(), ...seedListVideoLikes()]) store.flags.add('video_like', videoId, memberId);
   for (const [postId, memberId] of seedPostLikes()) store.flags.add('post_like', postId, memberId);
   for (const [flag, eventId, memberId] of seedEventFlags()) store.flags.add(flag, eventId, memberId);
+  for (const entry of store.challengeEntries) store.flags.add('subscribe', entry.eventId, entry.userId);
   for (const member of store.members) if (FEATURED_PLAYER_IDS.has(member.id)) member.featured = true;
   for (const [targetId, followerId] of [...seedFollows(), ...seedClubFollows()]) store.flags.add('follow', targetId, followerId);
   store.ratings = createRatings(store.members);

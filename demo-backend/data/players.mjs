@@ -101,3 +101,18 @@ export function seedGeneratedPlayers() {
   }
   return players;
 }
+
+/** Where the benchmark's extra players start: far above every seeded or registered range in use. */
+export const BENCH_PLAYER_FIRST_ID = 50000;
+
+/**
+ * `count` more players for the benchmark's directory (only with DEMO_BENCH_PLAYERS): copies of
+ * the generated players under ids from 50000, signing in as "bench.<id>".
+ */
+export function seedBenchPlayers(count) {
+  const templates = seedGeneratedPlayers();
+  return Array.from({ length: count }, (_, i) => {
+    const id = String(BENCH_PLAYER_FIRST_ID + i);
+    return { ...structuredClone(templates[i % templates.length]), id, username: `bench.${id}`, email: `bench.${id}@mail.example`, videos: [] };
+  });
+}

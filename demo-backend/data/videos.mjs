@@ -46,6 +46,57 @@ export function seedVideoLikes() {
   return likes;
 }
 
+/** The videos list's own descriptions: light HTML, long ones, and one written in Arabic in both languages. */
+const LIST_DESCRIPTIONS = [
+  { en: 'Left-footed finish from the edge of the box', ar: 'تسديدة بالقدم اليسرى من حدود منطقة الجزاء' },
+  { en: '<p>Header from a <b>corner kick</b> in the last minute</p>', ar: '<p>ضربة رأس من <b>ركلة ركنية</b> في الدقيقة الأخيرة</p>' },
+  {
+    en: 'Full match highlights from our academy game on Friday: two assists, a goal from outside the box, a lot of pressing in midfield and a late tackle that saved the result. Thanks to the coaches and to everyone who came to watch &amp; support us!',
+    ar: 'ملخص المباراة الكاملة لأكاديميتنا يوم الجمعة: تمريرتان حاسمتان، وهدف من خارج المنطقة، وضغط كبير في وسط الملعب، وتدخل متأخر أنقذ النتيجة. شكراً للمدربين ولكل من حضر ليشاهد ويشجعنا!',
+  },
+  { en: 'هدف رائع في الدقيقة التسعين', ar: 'هدف رائع في الدقيقة التسعين' },
+  { en: 'Speed test: 30 metres sprint', ar: 'اختبار السرعة: عدو 30 متراً' },
+  { en: '<i>Penalty</i> practice, bottom corner every time', ar: 'تدريب على <i>ركلات الجزاء</i>، في الزاوية السفلية كل مرة' },
+  { en: 'Keepy-uppy challenge: 100 touches', ar: 'تحدي التحكم بالكرة: 100 لمسة' },
+  { en: 'One-two with the winger and a finish at the near post', ar: 'تبادل سريع مع الجناح وإنهاء في القائم القريب' },
+  { en: 'Defending one against one', ar: 'الدفاع في مواجهة فردية' },
+  { en: 'Volley from a cross', ar: 'تسديدة مباشرة من عرضية' },
+];
+
+/** Owners of the videos list's seeds: player 17 and eleven generated players that no other list needs empty. */
+const LIST_OWNERS = ['17', '110', '111', '112', '113', '114', '115', '116', '117', '118', '119', '123'];
+/** Likers of the videos list's seeds, apart from the players other tests sign in as. */
+const LIST_LIKERS = ['132', '133', '134', '135', '136', '137', '138', '139', '140', '142', '143', '144', '145'];
+
+/** The videos list's seeds: 30 videos (331-360) of twelve players, three with comments off. */
+export function seedListVideos() {
+  const videos = [];
+  for (let i = 0; i < 30; i += 1) {
+    const id = 331 + i;
+    videos.push({
+      id: String(id),
+      ownerId: LIST_OWNERS[i % LIST_OWNERS.length],
+      video: clipAddress(i + 1),
+      description: LIST_DESCRIPTIONS[i % LIST_DESCRIPTIONS.length],
+      viewsCount: 12 + ((i * 53) % 900),
+      commentsCount: 0,
+      commentDisabled: i % 10 === 7,
+    });
+  }
+  return videos;
+}
+
+/** A few likes on each of the videos list's seeds. */
+export function seedListVideoLikes() {
+  /** @type {[string, string][]} [video id, member id] */
+  const likes = [];
+  for (let i = 0; i < 30; i += 1) {
+    const count = (i * 3) % 6;
+    for (let k = 0; k < count; k += 1) likes.push([String(331 + i), LIST_LIKERS[(i + k * 5) % LIST_LIKERS.length]]);
+  }
+  return likes;
+}
+
 /**
  * @param {{ videos: any[], members: any[] }} store
  * @param {any} video

@@ -26,6 +26,17 @@ export interface AdRowListProps<T> {
   empty?: ReactNode;
 }
 
+/** One ad slot of a placement; an ad that fails to load is left out and the page stays. */
+export function AdSlot({ placement }: { placement: string }) {
+  return (
+    <LoadBoundary onFail={() => undefined}>
+      <Suspense fallback={null}>
+        <AdBannerWidget placement={placement} />
+      </Suspense>
+    </LoadBoundary>
+  );
+}
+
 export function AdRowList<T>({ placement, period, paged, items, itemKey, renderItem, footer, empty }: AdRowListProps<T>) {
   const size = useSizeConfig();
   const count = items.length;
@@ -39,12 +50,7 @@ export function AdRowList<T>({ placement, period, paged, items, itemKey, renderI
           case 'ad':
             return (
               <div key={`ad-${row.row}`} data-row="ad">
-                {/* An ad that fails to load is left out; the list stays. */}
-                <LoadBoundary onFail={() => undefined}>
-                  <Suspense fallback={null}>
-                    <AdBannerWidget placement={placement} />
-                  </Suspense>
-                </LoadBoundary>
+                <AdSlot placement={placement} />
               </div>
             );
           case 'item': {

@@ -1,9 +1,53 @@
-import { PlaceholderScreen } from '../widgets/PlaceholderScreen';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useNavigator } from '../../core/router/NavigatorView';
+import { Screens } from '../../core/router/screens';
+import { AdRowList } from '../ads/AdRowList';
+import { AdPlacements } from '../ads/adPlacements';
+import { usePending } from '../lookups/pending';
+import { PageAppBar } from '../widgets/PageAppBar';
+import { PageDrawerButton } from '../widgets/PageDrawerButton';
+import { SectionHeading } from '../widgets/SectionHeading';
+import { ArticleCard } from './widgets/ArticleCard';
+import { fetchArticles } from './provider/articleRequests';
 
 export interface ArticlesListProps {
   isTournament: boolean;
 }
 
-export default function ArticlesList(params: ArticlesListProps) {
-  return <PlaceholderScreen name="ArticlesList" params={{ ...params }} />;
+/** Every article, or every tournament, in one read, with ads among the cards. */
+export default function ArticlesList({ isTournament }: ArticlesListProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  // The flag of the first build holds for the screen's life.
+  const [tournaments] = useState(isTournament);
+  const pending = usePending(() => fetchArticles(tournaments));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <PageAppBar background="brand" logo actions={<PageDrawerButton />} />
+      <SectionHeading title={t(tournaments ? 'tournaments' : 'articles')} />
+      <Box sx={{ flex: 1, overflowY: 'auto' }} data-list-state={pending.state}>
+        {pending.state === 'pending' ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+            <CircularProgress />
+          </Box>
+        ) : pending.state === 'failed' ? (
+          <Typography sx={{ p: 2, textAlign: 'center' }}>{pending.error}</Typography>
+        ) : (
+          <AdRowList
+            placement={AdPlacements.articlesList}
+            period={4}
+            paged={false}
+            items={pending.value.data}
+            itemKey={(article, i) => `${article.id ?? ''}:${i}`}
+            renderItem={(article) => <ArticleCard article={article} onOpen={() => void navigator.push(Screens.ArticleDetails({ article, fromInside: true }))} />}
+            empty={<Typography sx={{ p: 4, textAlign: 'center' }}>{t('thereIsNoItems')}</Typography>}
+          />
+        )}
+      </Box>
+    </Box>
+  );
 }

@@ -10,7 +10,7 @@ import { useSizeConfig } from '../../core/utility/useSizeConfig';
 import type { Club } from '../../model/club_list_model';
 import { useReadHolder } from '../../provider/holderRoot';
 import ListOfSomeUsers from '../list_of_some_users/ListOfSomeUsers';
-import { Posts } from '../posts/Posts';
+import Posts from '../posts/Posts';
 import { UserProvider } from '../profile/provider/userProvider';
 import { PageAppBar } from '../widgets/PageAppBar';
 import { useClubDetailsState } from './provider/useClubDetailsState';

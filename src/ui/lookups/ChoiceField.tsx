@@ -60,6 +60,7 @@ export function ChoiceField<T>({ items, value, onChange, keyOf, labelOf, label, 
       disabled={disabled}
       error={!!error}
       helperText={plain ? undefined : (error ?? ' ')}
+      sx={plain ? { '& .MuiSelect-icon': { color: '#000' } } : undefined}
       slotProps={{
         select: {
           displayEmpty: true,

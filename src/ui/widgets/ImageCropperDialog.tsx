@@ -19,12 +19,13 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
-/** Draws the chosen area of the picture and encodes it as JPEG. */
-async function cropToJpeg(url: string, area: Area): Promise<File> {
+/** Draws the chosen area of the picture, no longer than `maxSide` on either side, and encodes it as JPEG. */
+async function cropToJpeg(url: string, area: Area, maxSide?: number): Promise<File> {
   const image = await loadImage(url);
   const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(area.width));
-  canvas.height = Math.max(1, Math.round(area.height));
+  const scale = maxSide ? Math.min(1, maxSide / Math.max(area.width, area.height)) : 1;
+  canvas.width = Math.max(1, Math.round(area.width * scale));
+  canvas.height = Math.max(1, Math.round(area.height * scale));
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas');
   // JPEG has no transparency: a transparent picture gets a white ground, not a black one.
@@ -36,7 +37,7 @@ async function cropToJpeg(url: string, area: Area): Promise<File> {
   return new File([blob], `photo_${Date.now()}.jpg`, { type: 'image/jpeg' });
 }
 
-export default function ImageCropperDialog({ file, aspectRatio, title }: { file: File; aspectRatio: number; title: string }) {
+export default function ImageCropperDialog({ file, aspectRatio, title, maxSide }: { file: File; aspectRatio: number; title: string; maxSide?: number }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
@@ -56,7 +57,7 @@ export default function ImageCropperDialog({ file, aspectRatio, title }: { file:
     if (!url || !area || busy) return;
     setBusy(true);
     try {
-      navigator.removeRoute(route, await cropToJpeg(url, area));
+      navigator.removeRoute(route, await cropToJpeg(url, area, maxSide));
     } catch {
       navigator.removeRoute(route);
     }
