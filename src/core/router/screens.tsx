@@ -16,6 +16,7 @@ import type { PlayersProps } from '../../ui/player/Players';
 import type { ArticlesListProps } from '../../ui/articles/ArticlesList';
 import type { ArticleDetailsProps } from '../../ui/articles/ArticleDetails';
 import type { PostDetailsProps } from '../../ui/posts/PostDetails';
+import type { PostCommetsProps } from '../../ui/posts/PostCommets';
 import type { VideoListProps } from '../../ui/videos/VideoList';
 import type { VideoScreenProps } from '../../ui/videos/VideoScreen';
 import type { EventListProps } from '../../ui/event/EventList';
@@ -47,6 +48,7 @@ const Players = retryableLazy(() => import('../../ui/player/Players'));
 const ArticlesList = retryableLazy(() => import('../../ui/articles/ArticlesList'));
 const ArticleDetails = retryableLazy(() => import('../../ui/articles/ArticleDetails'));
 const PostDetails = retryableLazy(() => import('../../ui/posts/PostDetails'));
+const PostCommets = retryableLazy(() => import('../../ui/posts/PostCommets'));
 const VideoList = retryableLazy(() => import('../../ui/videos/VideoList'));
 const VideoScreen = retryableLazy(() => import('../../ui/videos/VideoScreen'));
 const EventList = retryableLazy(() => import('../../ui/event/EventList'));
@@ -88,6 +90,7 @@ export const Screens = {
   ArticlesList: (p: ArticlesListProps): Route => pageRoute('ArticlesList', () => <ArticlesList {...p} />),
   ArticleDetails: (p: ArticleDetailsProps): Route => pageRoute('ArticleDetails', () => <ArticleDetails {...p} />),
   PostDetails: (p: PostDetailsProps): Route => pageRoute('PostDetails', () => <PostDetails {...p} />),
+  PostCommets: (p: PostCommetsProps): Route => pageRoute('PostCommets', () => <PostCommets {...p} />),
   VideoList: (p: VideoListProps): Route => pageRoute('VideoList', () => <VideoList {...p} />),
   VideoScreen: (p: VideoScreenProps): Route => pageRoute('VideoScreen', () => <VideoScreen {...p} />),
   EventList: (p: EventListProps): Route => pageRoute('EventList', () => <EventList {...p} />),

@@ -213,7 +213,7 @@ describe('NotificationsList', () => {
 
 describe('notificationTarget', () => {
   const n = (fields: Record<string, unknown>) => NotificationModel.fromJson({ id: '1', content_id: '7', content_parent_id: '8', message_en: 'Hi', ...fields });
-  const video = (id: string) => ({ screen: 'VideoScreen', props: { id, fullPage: true, showVideo: true, ignorePointer: false, onTap: expect.any(Function), flag: false } });
+  const video = (id: string) => ({ screen: 'VideoScreen', props: { id, fullPage: true, showVideo: true, ignorePointer: false, onTap: expect.any(Function) } });
   it.each([
     ['video_like', {}, video('7')],
     ['video_comment', {}, video('8')],

@@ -33,6 +33,8 @@ beforeEach(async () => {
   transport.fetch = (url, init) => {
     sent.push({ url, method: init.method ?? 'GET' });
     if (url.includes('users/player')) return Promise.resolve(new Response(JSON.stringify({ data: person }), { status: 200 }));
+    const videoId = new URL(url).searchParams.get('id');
+    if (url.includes('video_list') && videoId) return Promise.resolve(new Response(JSON.stringify({ id: videoId, video: `${videoId}.webm` }), { status: 200 }));
     return Promise.resolve(new Response('{"message":"none"}', { status: 404 }));
   };
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -49,12 +51,14 @@ describe('the profile’s videos', () => {
     await screen.findByText('Omar');
     const cards = () => [...document.querySelectorAll('[data-video-id]')].map((e) => e.getAttribute('data-video-id'));
     expect(cards()).toEqual(['C', 'B', 'A']);
-    fireEvent.click(document.querySelector('[data-video-id="B"]')!);
+    const tapArea = '[data-video-id="B"] [data-video-tap]';
+    await waitFor(() => expect(document.querySelector(tapArea)).not.toBeNull());
+    fireEvent.click(document.querySelector(tapArea)!);
     await waitFor(() => expect(nav.top?.name).toBe('ReelsVideos'));
     const props = (nav.top!.build() as ReactElement<ReelsVideosProps>).props;
     expect([props.index, props.videos.map((v) => v.id), props.videos.map((v) => v.user?.id)]).toEqual([1, ['C', 'B', 'A'], ['105', '105', '105']]);
-    // Each card fetched its own video by id, in the order shown.
-    expect(sent.filter((s) => s.url.includes('video_list')).map((s) => new URL(s.url).search)).toEqual(
+    // Each card fetched its own video by id, in the order shown (then each card's bar refreshes it).
+    expect(sent.filter((s) => s.url.includes('video_list')).slice(0, 3).map((s) => new URL(s.url).search)).toEqual(
       ['C', 'B', 'A'].map((id) => `?id=${id}&_format=json&page=1&lang=en`),
     );
   });

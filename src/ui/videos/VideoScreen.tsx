@@ -1,20 +1,113 @@
-import { PlaceholderScreen } from '../widgets/PlaceholderScreen';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import { useSizeConfig } from '../../core/utility/useSizeConfig';
+import { Utils } from '../../core/utility/utils';
+import { textDirection } from '../../core/utility/rtlText';
 import type { VideoModel } from '../../model/video_list_model';
-import { VideoCard } from './VideoCard';
+import { PageAppBar } from '../widgets/PageAppBar';
+import { ReadMoreText } from '../widgets/ReadMoreText';
+import { fetchVideoById } from './provider/videoById';
+import { useStartOnce } from './provider/useStartOnce';
+import { LikesCommentWidget } from './widgets/LikesCommentWidget';
+import { ProfileBar } from './widgets/ProfileBar';
+import { VideoPlayerWidget } from './widgets/VideoPlayerWidget';
 
 export interface VideoScreenProps {
   id: string;
+  /** A full page (true) or a card (false). */
   fullPage: boolean;
+  /** On a full page: the owner strip and the player (the video page), or the comments alone. */
   showVideo: boolean;
   video?: VideoModel;
+  /** Called with true when the card's player area is tapped. */
   onTap: (value: boolean) => void;
-  /** Read by nothing; kept until every caller stops passing it. */
-  flag?: boolean;
+  /** On the card, the player takes no touches, so a tap reaches `onTap`. */
   ignorePointer: boolean;
 }
 
-/** One video: as a page (opened by a link), or as an inline card that a list places. */
-export default function VideoScreen({ id, fullPage, video, onTap, ...params }: VideoScreenProps) {
-  if (!fullPage) return <VideoCard id={id} video={video} onTap={onTap} />;
-  return <PlaceholderScreen name="VideoScreen" params={{ id, fullPage, ...params }} />;
+type Shown = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; video: VideoModel };
+
+/** The record given, or the one fetched by id once per view. */
+function useVideoRecord(id: string, given: VideoModel | undefined): Shown {
+  const [shown, setShown] = useState<Shown>(given ? { state: 'shown', video: given } : { state: 'loading' });
+  useStartOnce(
+    () => (given ? Promise.resolve(given) : fetchVideoById(id)),
+    (video) => setShown({ state: 'shown', video }),
+    () => setShown({ state: 'failed' }),
+  );
+  return given ? { state: 'shown', video: given } : shown;
+}
+
+/** One video: the video page, the comments page, or the inline card of a list. */
+export default function VideoScreen({ id, fullPage, showVideo, video, onTap, ignorePointer }: VideoScreenProps) {
+  const { t } = useTranslation();
+  const block = useSizeConfig().block;
+  const shown = useVideoRecord(id, video);
+
+  if (fullPage) {
+    if (shown.state === 'loading') {
+      return (
+        <Box data-screen-body="VideoScreen" sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      );
+    }
+    return (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+        <PageAppBar title={t(showVideo ? 'video' : 'comments')} />
+        <Box sx={{ flex: 1, overflowY: 'auto' }}>
+          {shown.state === 'failed' ? (
+            <Typography sx={{ p: 3, textAlign: 'center' }}>{t('failedToLoad')}</Typography>
+          ) : (
+            <>
+              {showVideo ? <ProfileBar user={shown.video.user} /> : null}
+              {showVideo && shown.video.video ? <VideoPlayerWidget id={shown.video.id ?? ''} url={shown.video.video} reel={false} autoPlay /> : null}
+              <LikesCommentWidget video={shown.video} showComments showBar={showVideo} />
+            </>
+          )}
+        </Box>
+      </Box>
+    );
+  }
+
+  if (shown.state === 'loading') {
+    return (
+      <Box data-video-id={id} sx={{ height: 10 * block, display: 'flex', alignItems: 'center', px: 2 }}>
+        <LinearProgress sx={{ width: '100%' }} />
+      </Box>
+    );
+  }
+  if (shown.state === 'failed') {
+    return (
+      <Box data-video-id={id} sx={{ p: 2, textAlign: 'center' }}>
+        <Typography>{t('failedToLoad')}</Typography>
+      </Box>
+    );
+  }
+  const record = shown.video;
+  const description = Utils.htmlParseToString(record.description ?? '');
+  return (
+    <Box data-video-id={id}>
+      <ProfileBar user={record.user} />
+      {record.video ? (
+        <Box
+          data-video-tap
+          onClick={ignorePointer ? () => onTap(true) : undefined}
+          sx={{ cursor: ignorePointer ? 'pointer' : undefined, '& > *': ignorePointer ? { pointerEvents: 'none' } : {} }}
+        >
+          <VideoPlayerWidget id={record.id ?? ''} url={record.video} reel={false} autoPlay />
+        </Box>
+      ) : null}
+      {description ? (
+        <Box sx={{ px: 1, py: 0.5 }}>
+          <ReadMoreText text={description} dir={textDirection(record.description ?? '')} sx={{ color: '#000', fontSize: 1.8 * block }} />
+        </Box>
+      ) : null}
+      <LikesCommentWidget video={record} showComments={false} showBar={false} />
+    </Box>
+  );
 }

@@ -17,7 +17,7 @@ function video(id: string | undefined): NotificationTarget | null {
   if (!id) return null;
   return {
     screen: 'VideoScreen',
-    props: { id, fullPage: true, showVideo: true, ignorePointer: false, onTap: () => {}, flag: false },
+    props: { id, fullPage: true, showVideo: true, ignorePointer: false, onTap: () => {} },
   };
 }
 

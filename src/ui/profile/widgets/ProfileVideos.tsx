@@ -25,7 +25,7 @@ function VideoTile({ video, onTap, onDelete }: { video: VideoModel; onTap: () =>
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   return (
     <Box sx={{ position: 'relative', border: '1px solid', borderColor: 'grey.300', borderRadius: 1, overflow: 'hidden', bgcolor: 'background.paper' }}>
-      <VideoScreen id={video.id ?? ''} fullPage={false} showVideo={false} flag={false} ignorePointer onTap={onTap} />
+      <VideoScreen id={video.id ?? ''} fullPage={false} showVideo={false} ignorePointer onTap={onTap} />
       {onDelete ? (
         <>
           <IconButton

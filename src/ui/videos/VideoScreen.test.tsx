@@ -1,0 +1,54 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initTranslations } from '../../core/utility/i18n';
+import { pageRoute } from '../../core/router/appRoute';
+import { mountScreen, unmountScreen } from '../../../test/mountScreen';
+import { fakeVideoServer, storeLogin, wireVideo, type FakeAnswer } from './testVideos';
+import VideoScreen from './VideoScreen';
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+function show(fullPage: boolean) {
+  mountScreen(pageRoute('Test', () => <VideoScreen id="331" fullPage={fullPage} showVideo onTap={() => {}} ignorePointer />));
+}
+
+beforeAll(() => initTranslations({ language: 'en' }));
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await storeLogin(true);
+});
+afterEach(() => {
+  unmountScreen();
+  vi.restoreAllMocks();
+});
+
+describe('VideoScreen by id', () => {
+  it.each<[string, FakeAnswer, boolean]>([
+    ['200', { status: 200, body: wireVideo(331) }, true],
+    ['200 card', { status: 200, body: wireVideo(331) }, false],
+  ])('%s shows the owner, the player and the bar', async (_name, answer, fullPage) => {
+    const server = fakeVideoServer((req) => (req.url.searchParams.get('id') === '331' ? answer : undefined));
+    show(fullPage);
+    await waitFor(() => expect(screen.getByText('Player 17')).toBeTruthy());
+    expect(document.querySelectorAll('video')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy();
+    const first = server.of('/video_list')[0]!;
+    expect(first.url.search).toBe('?id=331&_format=json&page=1&lang=en');
+    expect(first.headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/json', Authorization: 'Bearer member-2' });
+  });
+
+  it('a 404 without owner or video shows an empty owner strip and no player', async () => {
+    fakeVideoServer(() => ({ status: 404, body: { message: 'No such video' } }));
+    show(true);
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Video' })).toBeTruthy());
+    await settle();
+    expect(document.querySelector('video')).toBeNull();
+    expect(document.querySelector('[data-owner-id=""]')!.hasAttribute('disabled') || document.querySelector('[data-owner-id=""]')!.getAttribute('aria-disabled')).toBeTruthy();
+  });
+
+  it.each([true, false])('a 500 shows "failedToLoad" (full page %s)', async (fullPage) => {
+    fakeVideoServer(() => ({ status: 500 }));
+    show(fullPage);
+    await waitFor(() => expect(screen.getByText('Failed to load, please try again')).toBeTruthy());
+  });
+});

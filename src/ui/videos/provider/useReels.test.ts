@@ -1,0 +1,98 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initTranslations } from '../../../core/utility/i18n';
+import { HolderRoot, holderRoot } from '../../../provider/holderRoot';
+import { ROOT_HOLDERS } from '../../../provider/rootHolders';
+import { EndPoints } from '../../../core/constants/endPoints';
+import { VideoModel } from '../../../model/video_list_model';
+import { clearPlatformCalls, platformCalls } from '../../../../platform/testHooks';
+import { fakeVideoServer, storeLogin, wireVideo, type FakeAnswer, type SentRequest } from '../testVideos';
+import { VideosProvider } from './videosProvider';
+import { reelAutoPlay, useReels } from './useReels';
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+const NEXT = `${EndPoints.baseUrl}video_list?page=2`;
+const isList = (req: SentRequest) => req.url.pathname.endsWith('/video_list') && !req.url.searchParams.has('id');
+let likeAnswer: FakeAnswer;
+let server: ReturnType<typeof fakeVideoServer>;
+
+beforeAll(() => initTranslations({ language: 'en' }));
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  clearPlatformCalls();
+  await storeLogin(true);
+  likeAnswer = { status: 200 };
+  server = fakeVideoServer((req) => {
+    if (isList(req)) return req.url.searchParams.get('page') === '2' ? { status: 200, body: { data: [wireVideo(9)] } } : { status: 200, body: { data: [1, 2, 3, 4, 5].map((id) => wireVideo(id)), pages: { next: { href: NEXT } } } };
+    if (req.url.searchParams.has('id')) return { status: 200, body: wireVideo(req.url.searchParams.get('id')!, { views_count: 99 }) };
+    if (req.url.pathname.endsWith('video_like')) return likeAnswer;
+    return undefined;
+  });
+  holderRoot.current = new HolderRoot(ROOT_HOLDERS);
+  await holderRoot.current.read(VideosProvider).fetchVideoList(true);
+});
+afterEach(() => {
+  holderRoot.current = null;
+  vi.restoreAllMocks();
+});
+
+const interstitials = () => platformCalls().filter((c) => c.name === 'loadInterstitial').length;
+const byIdRequests = () => server.sent.filter((r) => r.url.searchParams.has('id')).map((r) => r.url.searchParams.get('id'));
+
+describe('the reels', () => {
+  it.each([
+    [0, true],
+    [1, true],
+    [3, true],
+    [4, false],
+    [5, true],
+    [8, false],
+  ])('page %i autoplays: %s', (i, on) => expect(reelAutoPlay(i)).toBe(on));
+
+  it('pages the holder list itself, refetches the start and each settled entry, and keeps the token read once', async () => {
+    const videos = holderRoot.current!.read(VideosProvider);
+    const { result } = renderHook(() => useReels([], 1));
+    await settle();
+    expect(result.current.list).toBe(videos.videoList);
+    expect(byIdRequests()).toEqual(['2']);
+    expect(videos.videoList[1]!.viewsCount).toBe('99');
+    act(() => result.current.settled(2));
+    await settle();
+    expect(byIdRequests()).toEqual(['2', '3']);
+    expect(server.sent.at(-1)!.headers.Authorization).toBe('Bearer member-2');
+  });
+
+  it('raises the pause flag with an interstitial on every 4th page, and asks for the next page at the last', async () => {
+    const videos = holderRoot.current!.read(VideosProvider);
+    const { result } = renderHook(() => useReels([], 0));
+    await settle();
+    act(() => result.current.settled(3));
+    expect([videos.paused, interstitials()]).toEqual([false, 0]);
+    act(() => result.current.settled(4));
+    act(() => result.current.settled(4));
+    await settle();
+    expect(videos.paused).toBe(true);
+    expect(interstitials()).toBe(2);
+    const pages = server.sent.filter((r) => isList(r)).map((r) => r.url.searchParams.get('page'));
+    expect(pages.filter((p) => p === '2')).toHaveLength(1);
+    expect(videos.videoList.map((v) => v.id)).toEqual(['1', '2', '3', '4', '5', '9']);
+  });
+
+  it.each([
+    [200, 'true', '5'],
+    [500, 'false', '4'],
+  ])('a like answered %i flips every copy of the video in a new list, and keeps it only on a 200', async (status, liked, count) => {
+    likeAnswer = { status };
+    const given = ['7', '8', '7'].map((id) => VideoModel.fromJson(wireVideo(id)));
+    const { result } = renderHook(() => useReels(given, 0));
+    await settle();
+    const before = result.current.list;
+    act(() => result.current.like(result.current.list[0]!));
+    expect(result.current.list).not.toBe(before);
+    expect(result.current.list.map((v) => v.isLiked)).toEqual([true, false, true]);
+    await settle();
+    const copies = result.current.list.filter((v) => v.id === '7');
+    expect(copies.map((v) => [String(v.isLiked), v.likesCount])).toEqual([[liked, count], [liked, count]]);
+    expect(server.sent.find((r) => r.url.pathname.endsWith('video_like'))!.body).toEqual({ entity_id: '7', action: 'flag' });
+  });
+});
