@@ -42,7 +42,7 @@ describe('lookups', () => {
 describe('clubs and academies', () => {
   it('lists seven clubs with Nile Stars FC as 12 and six academies, both languages, up to 500 a page', async () => {
     const clubs = await (await get('users/club?_format=json&page=1&item_per_page=200&lang=ar')).json();
-    expect(clubs.data.map((c) => c.id)).toEqual(['55', '54', '53', '52', '51', '50', '23', '12']);
+    expect(clubs.data.map((c) => c.id)).toEqual(['72', '70', '55', '54', '53', '52', '51', '50', '23', '12']);
     expect(clubs.data.at(-1)).toMatchObject({ role: 'club', name: 'نادي نجوم النيل' });
     const english = await (await get('users/club?_format=json&page=1&item_per_page=200&lang=en')).json();
     expect(english.data.at(-1).name).toBe('Nile Stars FC');

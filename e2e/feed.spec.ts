@@ -80,19 +80,28 @@ test('slides, "seeAll", tiles and event cards open their screens with their reco
     await expectTopScreen(page, 'HomePage');
   };
   await section(page, 'articles').locator('[data-slide="0"]').click();
-  expect(await openedWith(page, 'ArticleDetails')).toMatchObject({ article: { id: '510', title: 'Nile Stars win the under-19 derby' }, fromInside: true });
+  await expectTopScreen(page, 'ArticleDetails');
+  // The slide's whole article shows at once, with the back arrow of a page opened from inside.
+  await expect(topScreen(page).locator('[data-article-id="510"]')).toContainText('Nile Stars win the under-19 derby');
+  await expect(topScreen(page).getByRole('button', { name: text('en', 'back') })).toBeVisible();
   await back();
   await section(page, 'posts').locator('[data-slide="0"]').click();
-  expect(await openedWith(page, 'PostDetails')).toMatchObject({ post: { id: '19', club: { id: '31' } } });
+  await expectTopScreen(page, 'PostDetails');
+  // Titled with the author the slide's post carries.
+  await expect(topScreen(page).locator('h1')).toHaveText('Future Stars Football Academy');
+  await expect(topScreen(page).locator('[data-post-card="19"]')).toBeVisible();
   await back();
   await section(page, 'feature_academies').getByRole('button', { name: text('en', 'seeAll') }).click();
-  expect(await openedWith(page, 'ClubsLists')).toEqual({ role: 'academy' });
+  await expectTopScreen(page, 'ClubsLists');
+  await expect(topScreen(page).locator('[data-role="academy"]')).toBeVisible();
   await back();
   await section(page, 'players').getByRole('button', { name: text('en', 'seeAll') }).click();
   await expectTopScreen(page, 'Players');
   await back();
   await section(page, 'feature_academies').locator('[data-academy-id="60"]').click();
-  expect(await openedWith(page, 'ClubDetails')).toMatchObject({ club: { id: '60', name: 'Alexandria Sea Stars' } });
+  // The whole record is shown at once: the page reads nothing by id.
+  await expectTopScreen(page, 'ClubDetails');
+  await expect(topScreen(page).locator('[data-shown-club="60"]').getByRole('heading', { name: 'Alexandria Sea Stars' })).toBeVisible();
   await back();
   const profileRead = page.waitForRequest((r) => r.url().includes('users/player') && new URL(r.url()).searchParams.get('id') === '107');
   await section(page, 'feature_players').locator('[data-player-id="107"]').click();

@@ -1,5 +1,9 @@
 import { sendJson, sendMessage } from '../lib/respond.mjs';
 import { pageOf } from '../lib/paging.mjs';
+import { videoKind } from './videos.mjs';
+
+/** Uploads through "file" above this size are refused with 413. */
+export const FILE_MAX_BYTES = 50 * 1024 * 1024;
 
 const languageOf = (query) => (query.get('lang') === 'ar' ? 'ar' : 'en');
 const absoluteOn = (req) => (address) => (/^https?:\/\//.test(address) ? address : `http://${req.headers.host}${address}`);
@@ -81,4 +85,121 @@ export function registerEventRoutes(router) {
     },
     { auth: 'any' },
   );
+
+  // Marks the member's interest in an event, or removes it; the app token cannot.
+  router.post(
+    '/api/v1/flag_unflag/interested',
+    ({ res, body, store, auth }) => {
+      const flag = flagRequest(body);
+      if (!flag) {
+        sendMessage(res, 400, 'Send "entity_id" and "action" ("flag" or "unflag")');
+        return;
+      }
+      if (!store.events.some((e) => e.id === flag.id)) {
+        sendMessage(res, 404, 'No such event');
+        return;
+      }
+      const owner = flagOwner(auth);
+      if (flag.action === 'flag') store.flags.add('interested', flag.id, owner);
+      else store.flags.remove('interested', flag.id, owner);
+      sendJson(res, 200, { message: flag.action === 'flag' ? 'Interested' : 'Not interested' });
+    },
+    { auth: 'member' },
+  );
+
+  // The entries of a challenge, oldest first: each entry's comment id, video and entrant.
+  router.get(
+    '/api/v1/comments/challenges/:id',
+    ({ req, res, params, store }) => {
+      if (!store.events.some((e) => e.id === params.id)) {
+        sendMessage(res, 404, 'No such challenge');
+        return;
+      }
+      const data = store.challengeEntries
+        .filter((entry) => entry.eventId === params.id)
+        .map((entry) => ({ comment_id: entry.commentId, video_url: absoluteOn(req)(entry.videoUrl ?? videoAddress(store, entry.videoId)), user_id: entry.userId }));
+      sendJson(res, 200, { data });
+    },
+    { auth: 'any' },
+  );
+
+  // Enters a challenge with one of the token owner's videos or uploaded files; it does not subscribe.
+  router.post(
+    '/api/v1/comment/challenge',
+    ({ res, body, store, auth }) => {
+      const texts = ['target_id', 'comment', 'video_id', 'type'];
+      const valid =
+        body !== null && typeof body === 'object' && !Array.isArray(body) && texts.every((k) => typeof body[k] === 'string' && body[k] !== '') && body.type === 'node';
+      if (!valid) {
+        sendMessage(res, 400, 'Send "target_id", "comment" and "video_id" as text and "type" "node"');
+        return;
+      }
+      const event = store.events.find((e) => e.id === body.target_id);
+      if (!event) {
+        sendMessage(res, 404, 'No such challenge');
+        return;
+      }
+      if (!event.challenge) {
+        sendMessage(res, 400, 'Only challenges take video entries');
+        return;
+      }
+      const owner = flagOwner(auth);
+      const video = store.videos.find((v) => v.id === body.video_id && v.ownerId === owner);
+      const file = store.files.get(body.video_id);
+      const address = video?.video ?? (file?.ownerId === owner ? file.address : undefined);
+      if (!address) {
+        sendMessage(res, 403, 'You can only enter with a video of your own');
+        return;
+      }
+      const commentId = String(store.nextEntryId++);
+      store.challengeEntries.push({ commentId, eventId: event.id, userId: owner, videoId: body.video_id, videoUrl: address });
+      sendJson(res, 200, { message: 'Your entry has been received.', comment_id: commentId });
+    },
+    { auth: 'any' },
+  );
+
+  // A member uploads a file (a video of WebM or MP4), kept for the run and served with byte ranges.
+  router.post(
+    '/api/v1/file',
+    async ({ req, res, query, rawBody, store, auth }) => {
+      if (query.get('_format') !== 'form') {
+        sendMessage(res, 400, 'Send "_format=form"');
+        return;
+      }
+      let form;
+      try {
+        form = await new Request('http://demo/', { method: 'POST', headers: { 'content-type': String(req.headers['content-type'] ?? '') }, body: rawBody }).formData();
+      } catch {
+        sendMessage(res, 400, 'Send a multipart form with "name" and "file"');
+        return;
+      }
+      const name = form.get('name');
+      const file = form.get('file');
+      if (typeof name !== 'string' || !(file instanceof Blob)) {
+        sendMessage(res, 400, 'Send a multipart form with "name" and "file"');
+        return;
+      }
+      if (file.size > FILE_MAX_BYTES) {
+        sendMessage(res, 413, 'The file is larger than 50 MB');
+        return;
+      }
+      const bytes = Buffer.from(await file.arrayBuffer());
+      const kind = videoKind(bytes);
+      if (!kind) {
+        sendMessage(res, 400, 'Only MP4 and WebM videos can be uploaded');
+        return;
+      }
+      const id = String(store.nextFileId++);
+      const address = store.uploads.save(bytes, kind.type);
+      store.files.set(id, { ownerId: flagOwner(auth), address });
+      sendJson(res, 200, { message: 'File uploaded successfully.', id, url: absoluteOn(req)(address) });
+    },
+    // The multipart envelope around the file needs a little room of its own.
+    { auth: 'member', maxBodyBytes: FILE_MAX_BYTES + 64 * 1024 },
+  );
+}
+
+/** The address of a seeded entry's video. */
+function videoAddress(store, videoId) {
+  return store.videos.find((v) => v.id === videoId)?.video ?? '';
 }

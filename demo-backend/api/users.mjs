@@ -4,6 +4,7 @@ import { pageOf } from '../lib/paging.mjs';
 import { GOVERNORATES, POSITIONS, hashPassword, passwordMatches, sameInBoth } from '../data/members.mjs';
 import { decodeBase64, imageTypeOf } from '../lib/uploads.mjs';
 import { validDate } from '../lib/dates.mjs';
+import { videoData } from './videos.mjs';
 
 /** Lifetime announced with a member token, in seconds; tokens themselves do not expire here. */
 const TOKEN_EXPIRES_IN = 300;
@@ -115,6 +116,31 @@ export function publicPerson(req, store, member, lang, viewer) {
   return data;
 }
 
+/** The roles whose pages are club pages: the directory lists them and reads each by id. */
+const CLUB_ROLES = ['club', 'academy', 'coach'];
+
+/** An empty text is sent as absent, as the backend leaves out what a club never filled in. */
+const filled = (value) => (value === '' || value === undefined ? null : value);
+
+/**
+ * A club, academy or coach as its page reads it: the public person with its branches in `lang`
+ * and its videos (oldest first) with their counts; what the club never filled in is null.
+ */
+export function publicClub(req, store, member, lang, viewer) {
+  const data = publicPerson(req, store, member, lang, viewer);
+  for (const key of ['summary', 'photo_url', 'cover_url', 'phone']) data[key] = filled(data[key]);
+  data.branches = member.branches?.length ? member.branches.map((b) => ({ name: b.name[lang], location: b.location })) : null;
+  data.videos = store.videos
+    .filter((v) => v.ownerId === member.id)
+    .map((v) => {
+      // The owner is the club itself.
+      const video = videoData(req, store, v, lang, viewer);
+      delete video.user;
+      return video;
+    });
+  return data;
+}
+
 /** Fields a member may change; each maps a text from the body onto the member. */
 const TEXT_FIELDS = {
   first_name: (m, v) => (m.firstName = sameInBoth(v)),
@@ -223,7 +249,8 @@ function personList(req, res, query, store, auth, role) {
     (m) => m.role === role && (!featured || m.featured === true) && (!withVideos || (m.videos?.length ?? 0) > 0) && filter(m),
   );
   const { status, body } = pageOf(req, query, ordered(query, people), { maxPageSize: 500 });
-  if (status === 200) body.data = body.data.map((m) => publicPerson(req, store, m, lang, viewerId(auth)));
+  const project = CLUB_ROLES.includes(role) ? publicClub : publicPerson;
+  if (status === 200) body.data = body.data.map((m) => project(req, store, m, lang, viewerId(auth)));
   sendJson(res, status, { ...body, code: status, message: status === 200 ? 'OK' : body.message });
 }
 
@@ -254,13 +281,31 @@ export function registerUserRoutes(router) {
     { auth: 'any' },
   );
 
-  // The clubs and the academies, paged (see `personList`).
-  router.get('/api/v1/users/club', ({ req, res, query, store, auth }) => personList(req, res, query, store, auth, 'club'), {
-    auth: 'any',
-  });
-  router.get('/api/v1/users/academy', ({ req, res, query, store, auth }) => personList(req, res, query, store, auth, 'academy'), {
-    auth: 'any',
-  });
+  // The clubs, the academies and the coaches, paged (see `personList`). With "id": that one as
+  // {"data": club}, only when the member has the route's role; otherwise a 404 without data.
+  for (const role of CLUB_ROLES) {
+    router.get(
+      `/api/v1/users/${role}`,
+      ({ req, res, query, store, auth }) => {
+        const id = query.get('id');
+        if (id === null) {
+          personList(req, res, query, store, auth, role);
+          return;
+        }
+        if (id.trim() === '') {
+          sendJson(res, 400, { message: `The "id" of the ${role} is required` });
+          return;
+        }
+        const member = store.members.find((m) => m.id === id && m.role === role);
+        if (!member) {
+          sendJson(res, 404, { message: `No such ${role}` });
+          return;
+        }
+        sendJson(res, 200, { data: publicClub(req, store, member, languageOf(query), viewerId(auth)) });
+      },
+      { auth: 'any' },
+    );
+  }
 
   // The member login: a password grant of the member's own, answered with the member's data.
   router.post('/api/v1/user_login', ({ req, res, body, query, store, settings, tokens }) => {

@@ -8,8 +8,8 @@ const EVENT_SEEDS = [
     id: '701',
     title: { en: 'Ramadan Youth Cup 2026', ar: 'كأس رمضان للناشئين 2026' },
     body: {
-      en: 'Sixteen youth teams, eight nights of football. Register at https://zentora.example/cup or write to cup@zentora.example.',
-      ar: 'ستة عشر فريقًا من الناشئين وثماني ليالٍ من كرة القدم. التسجيل على https://zentora.example/cup أو راسلوا cup@zentora.example.',
+      en: 'Sixteen youth teams, eight nights of football. Register at https://zentora.example/cup or write to cup@zentora.example.org.',
+      ar: 'ستة عشر فريقًا من الناشئين وثماني ليالٍ من كرة القدم. التسجيل على https://zentora.example/cup أو راسلوا cup@zentora.example.org.',
     },
     start: '2026-02-20',
     end: '2026-03-01',
@@ -28,8 +28,8 @@ const EVENT_SEEDS = [
     id: '703',
     title: { en: 'Coaching clinic: pressing as a team', ar: 'ورشة تدريب: الضغط الجماعي' },
     body: {
-      en: 'A free evening clinic for youth coaches. Details at www.zentora.example/clinic.',
-      ar: 'ورشة مسائية مجانية لمدربي الناشئين. التفاصيل على www.zentora.example/clinic.',
+      en: 'A free evening clinic for youth coaches. Details at www.zentora.example.org/clinic.',
+      ar: 'ورشة مسائية مجانية لمدربي الناشئين. التفاصيل على www.zentora.example.org/clinic.',
     },
     start: '2026-01-18',
     end: '2026-01-18',
@@ -38,8 +38,8 @@ const EVENT_SEEDS = [
     id: '704',
     title: { en: 'Girls’ football festival', ar: 'مهرجان كرة القدم للفتيات' },
     body: {
-      en: '<p>Games, skills stations and a final for every age group. Contact <a href="mailto:festival@zentora.example">festival@zentora.example</a>.</p>',
-      ar: '<p>مباريات ومحطات مهارات ونهائي لكل فئة عمرية. للتواصل: festival@zentora.example.</p>',
+      en: '<p>Games, skills stations and a final for every age group. Contact <a href="mailto:festival@zentora.example.org">festival@zentora.example.org</a>.</p>',
+      ar: '<p>مباريات ومحطات مهارات ونهائي لكل فئة عمرية. للتواصل: festival@zentora.example.org.</p>',
     },
     start: '2026-02-05',
     end: '2026-02-06',
@@ -90,8 +90,8 @@ const EVENT_SEEDS = [
     id: '709',
     title: { en: 'Weak-foot finish challenge', ar: 'تحدي التسديد بالقدم الضعيفة' },
     body: {
-      en: 'Score with your weaker foot from outside the box. Rules at www.zentora.example/weak-foot.',
-      ar: 'سجّل بقدمك الضعيفة من خارج المنطقة. القواعد على www.zentora.example/weak-foot.',
+      en: 'Score with your weaker foot from outside the box. Rules at www.zentora.example.org/weak-foot.',
+      ar: 'سجّل بقدمك الضعيفة من خارج المنطقة. القواعد على www.zentora.example.org/weak-foot.',
     },
     start: '2026-03-01',
     end: '2026-03-31',
@@ -101,8 +101,8 @@ const EVENT_SEEDS = [
     id: '710',
     title: { en: 'Goalkeeper reflex challenge', ar: 'تحدي ردود فعل حارس المرمى' },
     body: {
-      en: 'Show your best double save. Questions to gk@zentora.example.',
-      ar: 'أظهر أفضل تصدٍّ مزدوج لديك. الأسئلة إلى gk@zentora.example.',
+      en: 'Show your best double save. Questions to gk@zentora.example.org.',
+      ar: 'أظهر أفضل تصدٍّ مزدوج لديك. الأسئلة إلى gk@zentora.example.org.',
     },
     start: '2026-04-01',
     end: '2026-04-30',
@@ -124,4 +124,19 @@ export function seedEventFlags() {
     for (let k = 0; k < n % 3; k += 1) flags.push(['interested', event.id, String(140 + n + k)]);
   }
   return flags;
+}
+
+/**
+ * Entries of two challenges, each a comment that carries one of the entrant's own videos:
+ * player 100 entered the free kick challenge twice (comments "9" and "10").
+ */
+export function seedChallengeEntries() {
+  return [
+    { commentId: '9', eventId: '707', userId: '100', videoId: '301' },
+    { commentId: '10', eventId: '707', userId: '100', videoId: '302' },
+    { commentId: '11', eventId: '707', userId: '101', videoId: '304' },
+    { commentId: '12', eventId: '707', userId: '102', videoId: '307' },
+    { commentId: '13', eventId: '708', userId: '103', videoId: '310' },
+    { commentId: '14', eventId: '708', userId: '104', videoId: '313' },
+  ];
 }

@@ -11,7 +11,8 @@ import { seedArticles } from './articles.mjs';
 import { seedPostLikes, seedPosts } from './posts.mjs';
 import { seedComments } from './comments.mjs';
 import { seedDirectoryAcademies, seedDirectoryClubs } from './clubs.mjs';
-import { seedEventFlags, seedEvents } from './events.mjs';
+import { seedChallengeEntries, seedEventFlags, seedEvents } from './events.mjs';
+import { seedBranches, seedClubFollows, seedClubPageMembers, seedClubPageVideos } from './clubPages.mjs';
 
 /** Generated players with videos that the home feed features. */
 const FEATURED_PLAYER_IDS = new Set(['100', '101', '102', '103', '104', '105', '106', '107']);
@@ -24,7 +25,7 @@ const FEATURED_PLAYER_IDS = new Set(['100', '101', '102', '103', '104', '105', '
 export function createStore({ benchPlayers = 0 } = {}) {
   const store = {
     /** Signed-up members (players, clubs, academies, coaches, the administration). */
-    members: [...seedMembers(), ...seedGeneratedPlayers(), ...seedDirectoryClubs(), ...seedDirectoryAcademies()],
+    members: [...seedMembers(), ...seedGeneratedPlayers(), ...seedDirectoryClubs(), ...seedDirectoryAcademies(), ...seedClubPageMembers()],
     /** Every video, each naming its owner (data/videos.mjs). */
     videos: [],
     /** Likes, follows, subscriptions and interests (data/flags.mjs). */
@@ -39,6 +40,14 @@ export function createStore({ benchPlayers = 0 } = {}) {
     posts: seedPosts(),
     /** Events and challenges (data/events.mjs). */
     events: seedEvents(),
+    /** Challenge entries: { commentId, eventId, userId, videoId } (data/events.mjs); the entrants are subscribed. */
+    challengeEntries: seedChallengeEntries(),
+    /** The comment id the next challenge entry gets. */
+    nextEntryId: 15,
+    /** Files uploaded through "file", by id: { ownerId, address }. */
+    files: new Map(),
+    /** The id the next uploaded file gets. */
+    nextFileId: 5001,
     /** The next id an uploaded video gets. */
     nextVideoId: 1001,
     /** Comments and replies of articles, posts and videos. */
@@ -52,7 +61,8 @@ export function createStore({ benchPlayers = 0 } = {}) {
     /** Push requests received, newest last; nothing is delivered. */
     pushes: [],
   };
-  for (const video of seedProfileVideos()) addVideo(store, video);
+  for (const video of [...seedProfileVideos(), ...seedClubPageVideos()]) addVideo(store, video);
+  seedBranches(store);
   for (const video of seedListVideos()) addVideo(store, video);
   for (const [i, player] of seedBenchPlayers(benchPlayers).entries()) {
     store.members.push(player);
@@ -61,8 +71,9 @@ export function createStore({ benchPlayers = 0 } = {}) {
   for (const [videoId, memberId] of [...seedVideoLikes(), ...seedListVideoLikes()]) store.flags.add('video_like', videoId, memberId);
   for (const [postId, memberId] of seedPostLikes()) store.flags.add('post_like', postId, memberId);
   for (const [flag, eventId, memberId] of seedEventFlags()) store.flags.add(flag, eventId, memberId);
+  for (const entry of store.challengeEntries) store.flags.add('subscribe', entry.eventId, entry.userId);
   for (const member of store.members) if (FEATURED_PLAYER_IDS.has(member.id)) member.featured = true;
-  for (const [targetId, followerId] of seedFollows()) store.flags.add('follow', targetId, followerId);
+  for (const [targetId, followerId] of [...seedFollows(), ...seedClubFollows()]) store.flags.add('follow', targetId, followerId);
   store.ratings = createRatings(store.members);
   // A video's shown comment count starts from its seeded thread.
   for (const video of store.videos) video.commentsCount = store.comments.filter((c) => c.type === 'video' && c.targetId === video.id && c.parentId === null).length;

@@ -16,10 +16,13 @@ import type { PlayersProps } from '../../ui/player/Players';
 import type { ArticlesListProps } from '../../ui/articles/ArticlesList';
 import type { ArticleDetailsProps } from '../../ui/articles/ArticleDetails';
 import type { PostDetailsProps } from '../../ui/posts/PostDetails';
+import type { PostCommetsProps } from '../../ui/posts/PostCommets';
 import type { VideoListProps } from '../../ui/videos/VideoList';
 import type { VideoScreenProps } from '../../ui/videos/VideoScreen';
 import type { EventListProps } from '../../ui/event/EventList';
 import type { EventDetialsProps } from '../../ui/event/EventDetials';
+import type { ChallengersListScreenProps } from '../../ui/event/ChallengersListScreen';
+import type { SubscribeByVideoScreenProps } from '../../ui/event/SubscribeByVideoScreen';
 import type { NotificationsListProps } from '../../ui/notification/NotificationsList';
 import type { NotifDetailsProps } from '../../ui/notification/NotifDetails';
 import type { NeedUpdateProps } from '../../ui/app_config/NeedUpdate';
@@ -45,10 +48,13 @@ const Players = retryableLazy(() => import('../../ui/player/Players'));
 const ArticlesList = retryableLazy(() => import('../../ui/articles/ArticlesList'));
 const ArticleDetails = retryableLazy(() => import('../../ui/articles/ArticleDetails'));
 const PostDetails = retryableLazy(() => import('../../ui/posts/PostDetails'));
+const PostCommets = retryableLazy(() => import('../../ui/posts/PostCommets'));
 const VideoList = retryableLazy(() => import('../../ui/videos/VideoList'));
 const VideoScreen = retryableLazy(() => import('../../ui/videos/VideoScreen'));
 const EventList = retryableLazy(() => import('../../ui/event/EventList'));
 const EventDetials = retryableLazy(() => import('../../ui/event/EventDetials'));
+const ChallengersListScreen = retryableLazy(() => import('../../ui/event/ChallengersListScreen'));
+const SubscribeByVideoScreen = retryableLazy(() => import('../../ui/event/SubscribeByVideoScreen'));
 const NotificationsList = retryableLazy(() => import('../../ui/notification/NotificationsList'));
 const NotifDetails = retryableLazy(() => import('../../ui/notification/NotifDetails'));
 const ChatsList = retryableLazy(() => import('../../ui/chat/ChatsList'));
@@ -84,10 +90,13 @@ export const Screens = {
   ArticlesList: (p: ArticlesListProps): Route => pageRoute('ArticlesList', () => <ArticlesList {...p} />),
   ArticleDetails: (p: ArticleDetailsProps): Route => pageRoute('ArticleDetails', () => <ArticleDetails {...p} />),
   PostDetails: (p: PostDetailsProps): Route => pageRoute('PostDetails', () => <PostDetails {...p} />),
+  PostCommets: (p: PostCommetsProps): Route => pageRoute('PostCommets', () => <PostCommets {...p} />),
   VideoList: (p: VideoListProps): Route => pageRoute('VideoList', () => <VideoList {...p} />),
   VideoScreen: (p: VideoScreenProps): Route => pageRoute('VideoScreen', () => <VideoScreen {...p} />),
   EventList: (p: EventListProps): Route => pageRoute('EventList', () => <EventList {...p} />),
   EventDetials: (p: EventDetialsProps): Route => pageRoute('EventDetials', () => <EventDetials {...p} />),
+  ChallengersListScreen: (p: ChallengersListScreenProps): Route => pageRoute('ChallengersListScreen', () => <ChallengersListScreen {...p} />),
+  SubscribeByVideoScreen: (p: SubscribeByVideoScreenProps): Route => pageRoute('SubscribeByVideoScreen', () => <SubscribeByVideoScreen {...p} />),
   NotificationsList: (p: NotificationsListProps): Route => pageRoute('NotificationsList', () => <NotificationsList {...p} />),
   NotifDetails: (p: NotifDetailsProps): Route => pageRoute('NotifDetails', () => <NotifDetails {...p} />),
   ChatsList: (): Route => pageRoute('ChatsList', () => <ChatsList />),

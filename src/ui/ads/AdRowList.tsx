@@ -32,6 +32,17 @@ export interface AdRowListProps<T> {
   lazy?: { scrollElement: HTMLElement | null; estimate: (row: AdRow) => number };
 }
 
+/** One ad slot of a placement; an ad that fails to load is left out and the page stays. */
+export function AdSlot({ placement }: { placement: string }) {
+  return (
+    <LoadBoundary onFail={() => undefined}>
+      <Suspense fallback={null}>
+        <AdBannerWidget placement={placement} />
+      </Suspense>
+    </LoadBoundary>
+  );
+}
+
 export function AdRowList<T>({ placement, period, paged, items, itemKey, renderItem, footer, empty, lazy }: AdRowListProps<T>) {
   const size = useSizeConfig();
   const count = items.length;
@@ -39,35 +50,30 @@ export function AdRowList<T>({ placement, period, paged, items, itemKey, renderI
   const rows = useMemo(() => adRows(count, { period, paged }), [count, period, paged]);
   if (count === 0) return <>{empty ?? null}</>;
   const renderRow = (row: AdRow): ReactNode => {
-        switch (row.kind) {
-          case 'ad':
-            return (
-              <div key={`ad-${row.row}`} data-row="ad">
-                {/* An ad that fails to load is left out; the list stays. */}
-                <LoadBoundary onFail={() => undefined}>
-                  <Suspense fallback={null}>
-                    <AdBannerWidget placement={placement} />
-                  </Suspense>
-                </LoadBoundary>
-              </div>
-            );
-          case 'item': {
-            const item = items[row.index] as T;
-            return (
-              <div key={`item-${itemKey(item, row.index)}`} data-row="item">
-                {renderItem(item, row.index)}
-              </div>
-            );
-          }
-          case 'footer':
-            return (
-              <div key="footer" data-row="footer">
-                {footer ?? null}
-              </div>
-            );
-          case 'spacer':
-            return <div key={`spacer-${row.row}`} data-row="spacer" style={{ blockSize: 7 * size.block }} />;
-        }
+    switch (row.kind) {
+      case 'ad':
+        return (
+          <div key={`ad-${row.row}`} data-row="ad">
+            <AdSlot placement={placement} />
+          </div>
+        );
+      case 'item': {
+        const item = items[row.index] as T;
+        return (
+          <div key={`item-${itemKey(item, row.index)}`} data-row="item">
+            {renderItem(item, row.index)}
+          </div>
+        );
+      }
+      case 'footer':
+        return (
+          <div key="footer" data-row="footer">
+            {footer ?? null}
+          </div>
+        );
+      case 'spacer':
+        return <div key={`spacer-${row.row}`} data-row="spacer" style={{ blockSize: 7 * size.block }} />;
+    }
   };
   if (lazy) return <LazyRows rows={rows} renderRow={renderRow} {...lazy} />;
   return <>{rows.map(renderRow)}</>;

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
@@ -10,12 +10,9 @@ import LanguageIcon from '@mui/icons-material/Language';
 import { useNavigator, useRoute } from '../../core/router/NavigatorView';
 import { Screens } from '../../core/router/screens';
 import { Utils } from '../../core/utility/utils';
-import { AppDrawer, type DrawerUser } from '../../core/utility/AppDrawer';
+import type { DrawerUser } from '../../core/utility/AppDrawer';
+import { EdgeSwipeDrawer } from './EdgeSwipeDrawer';
 import { barBackground, BarLogo, type BarOptions } from './barOptions';
-
-/** How far from the start edge a touch may begin, and how far it must move inwards, to open the drawer. */
-const EDGE = 20;
-const SWIPE = 40;
 
 /**
  * The app bar of a screen placed as a home tab: the language button in the leading slot, which
@@ -36,30 +33,12 @@ export function HomeTabBar({
   /** What follows the language switch; by default the splash replaces this screen. */
   afterLanguageChange?: () => void;
 } & BarOptions) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [own] = useState(() => Utils.userData());
   const user = shown ?? own;
-  const swipe = useRef<number | null>(null);
-  const rtl = i18n.dir() === 'rtl';
-
-  const onTouchStart = (e: TouchEvent) => {
-    const touch = e.touches[0];
-    const box = e.currentTarget.getBoundingClientRect();
-    const fromStart = touch ? (rtl ? box.right - touch.clientX : touch.clientX - box.left) : Infinity;
-    swipe.current = fromStart <= EDGE && touch ? touch.clientX : null;
-  };
-  const onTouchMove = (e: TouchEvent) => {
-    const touch = e.touches[0];
-    if (swipe.current === null || !touch) return;
-    const inwards = rtl ? swipe.current - touch.clientX : touch.clientX - swipe.current;
-    if (inwards >= SWIPE) {
-      swipe.current = null;
-      setDrawerOpen(true);
-    }
-  };
 
   return (
     <>
@@ -95,15 +74,7 @@ export function HomeTabBar({
           </IconButton>
         </Toolbar>
       </AppBar>
-      {/* A thin strip along the start edge catches the swipe that opens the drawer on touch screens. */}
-      <div
-        aria-hidden
-        data-edge-swipe
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        style={{ position: 'absolute', insetBlock: 0, insetInlineStart: 0, width: EDGE, zIndex: 1 }}
-      />
-      <AppDrawer isLogged={user.id !== ''} user={user} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <EdgeSwipeDrawer user={user} open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />
     </>
   );
 }

@@ -3,10 +3,18 @@ import { SharedPreferences } from '../../../../platform/keyValueStore';
 import { readIsLogged } from '../../../core/utility/storedLoginKeys';
 import { debugLog } from '../../../core/utility/debugLog';
 import { currentLanguage } from '../../../core/utility/i18n';
-import { request, tokenFor } from '../../../core/utility/request';
+import { encodePath, request, tokenFor } from '../../../core/utility/request';
+import { readStored } from '../../../core/utility/storedLoginKeys';
+import { translate } from '../../../core/utility/i18n';
+import { rootNavigator } from '../../../core/router/navigatorState';
+import type { AppRoute } from '../../../core/router/appRoute';
+import { pickOneVideoFile } from '../../../../platform/filePicker';
+import { showToast } from '../../../../platform/toast';
 import { Event, Events } from '../../../model/events_model';
-import type { VideoModel } from '../../../model/video_list_model';
+import { VideoModel } from '../../../model/video_list_model';
 import type { UserVideoModel } from '../../../model/user_video_model';
+import { decodeEntries, latestEntryUrl, readUploadAnswer } from './challengeEntries';
+import { subscribeWithVideoDialogRoute } from './entryDialogs';
 
 /**
  * Events and challenges: the list the events list and the feed's strip show, the event the event
@@ -26,6 +34,8 @@ export class EventsProvider extends ChangeNotifier {
   subscribersVideos: readonly UserVideoModel[] = [];
   /** Bumped by every events fetch, so only the latest one applies its answer. */
   private fetchGeneration = 0;
+  /** An entry is on its way: further taps on "subscribe" send nothing until it is answered. */
+  private entering = false;
 
   async onCreated(): Promise<void> {
     await this.checkIsLooged();
@@ -122,5 +132,164 @@ export class EventsProvider extends ChangeNotifier {
     // The list may have been fetched for the other kind meanwhile; the current event still follows.
     const updated = this.events.find((event) => event.id === id) ?? source.copyWith({ flags });
     if (inList || this.current.id === id) this.current = updated;
+  }
+
+  /** Loads the entries of a challenge (first page only); anything but a readable 200 empties them. */
+  async fetchSubscribersVideos(id: string): Promise<void> {
+    let entries: UserVideoModel[] = [];
+    try {
+      const { data } = await request({
+        path: encodePath`comments/challenges/${id}`,
+        query: [
+          ['_format', 'json'],
+          ['page', 1],
+        ],
+        headers: 'jsonNoAccept',
+        token: { bearer: await this.getToken() },
+        decode: decodeEntries,
+      });
+      entries = data ?? [];
+    } catch {
+      entries = [];
+    }
+    this.setSubscribersVideosUrl(entries);
+  }
+
+  setSubscribersVideosUrl(videos: readonly UserVideoModel[]): void {
+    this.subscribersVideos = videos;
+    this.notifyListeners();
+  }
+
+  /** The video of that member's latest entry, or "" when the member has none. */
+  getUserVideo(userId: string): string {
+    return latestEntryUrl(this.subscribersVideos, userId);
+  }
+
+  /** The member's own videos from the two stored lists, position by position; clears the choice. */
+  async getUserProfileVideos(): Promise<void> {
+    this.selectedVideo = undefined;
+    const prefs = await SharedPreferences.getInstance();
+    const urls = (await readStored(prefs, 'uservideoUrl')) ?? [];
+    const ids = (await readStored(prefs, 'uservideoId')) ?? [];
+    this.profileVideos = urls.map((url, i) => new VideoModel({ id: ids[i], video: url }));
+    this.notifyListeners();
+  }
+
+  /** Marks the chosen video and asks for confirmation; "subscribe" there sends the entry. */
+  setSelectedVideo(video: VideoModel, eventId: string, screenRoute: AppRoute<never> | AppRoute<unknown>): void {
+    this.selectedVideo = video;
+    void rootNavigator().push(subscribeWithVideoDialogRoute(this, video, eventId, screenRoute));
+    this.notifyListeners();
+  }
+
+  /**
+   * The confirmation's "subscribe": the entry, then (not awaited) the subscription, and the dialog
+   * and the entry screen close. A refusal keeps the dialog without a message.
+   */
+  async enterChallenge(
+    video: VideoModel,
+    eventId: string,
+    dialogRoute: AppRoute<never> | AppRoute<unknown>,
+    screenRoute: AppRoute<never> | AppRoute<unknown>,
+  ): Promise<void> {
+    if (this.entering) return;
+    this.entering = true;
+    let ok = false;
+    try {
+      ok = await this.commentVideo(video.id ?? '', eventId);
+    } finally {
+      this.entering = false;
+    }
+    if (!ok) return;
+    void this.subscirbeEvent(true, eventId);
+    const navigator = rootNavigator();
+    navigator.removeRoute(dialogRoute);
+    navigator.removeRoute(screenRoute);
+  }
+
+  /** Links the video to the challenge as an entry; true on 200. */
+  async commentVideo(videoId: string, eventId: string): Promise<boolean> {
+    try {
+      const { status } = await request({
+        method: 'POST',
+        path: 'comment/challenge',
+        query: [['_format', 'json']],
+        headers: 'jsonNoAccept',
+        token: { bearer: await this.getToken() },
+        json: { target_id: eventId, comment: 'challenge video', video_id: videoId, type: 'node' },
+        read: false,
+      });
+      return status === 200;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Lets the member pick one video file; false when the picker was cancelled. */
+  async pickVideo(): Promise<boolean> {
+    let picked;
+    try {
+      picked = await pickOneVideoFile();
+    } catch {
+      return false;
+    }
+    if (!picked) return false;
+    this.pickedFile = picked.file;
+    this.pickedFileName = picked.path.slice(picked.path.lastIndexOf('/') + 1);
+    return true;
+  }
+
+  /**
+   * Uploads the picked file with the member's token. 200 keeps the uploaded video and closes both
+   * dialogs; 401 keeps the upload dialog for another try; any other status closes it. A failure on
+   * the way (no answer, an unreadable one) closes only the progress dialog.
+   */
+  async uploadVideo(uploadDialogRoute: AppRoute<never> | AppRoute<unknown>): Promise<void> {
+    const { showProgressDialog } = await import('../../widgets/ProgressDialog');
+    const progress = showProgressDialog();
+    const name = this.pickedFileName ?? '';
+    const form = new FormData();
+    form.append('name', name);
+    if (this.pickedFile) form.append('file', new Blob([this.pickedFile], { type: this.pickedFile.type || 'application/octet-stream' }), name);
+    const toast = (text: string | undefined) => {
+      if (text) showToast(text, { position: 'bottom', duration: 'long' });
+    };
+    let answer;
+    try {
+      const { status, data } = await request({
+        method: 'POST',
+        path: 'file',
+        query: [['_format', 'form']],
+        headers: 'multipart',
+        token: 'member',
+        multipart: form,
+        success: 'any',
+      });
+      answer = readUploadAnswer(status, data);
+    } catch {
+      answer = null;
+    }
+    const navigator = rootNavigator();
+    if (!answer) {
+      progress.close();
+      toast(translate('failedToLoad'));
+      return;
+    }
+    if (answer.status === 200 && answer.video) {
+      this.uploadedVideo = answer.video;
+      this.notifyListeners();
+      progress.close();
+      navigator.removeRoute(uploadDialogRoute);
+      toast(answer.message);
+      return;
+    }
+    progress.close();
+    if (answer.status !== 401) navigator.removeRoute(uploadDialogRoute);
+    toast(answer.message ?? translate('failedToLoad'));
+  }
+
+  resetUploadedVideo(): void {
+    this.uploadedVideo = undefined;
+    this.notifyListeners();
   }
 }

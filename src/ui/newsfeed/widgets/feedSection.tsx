@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -36,22 +36,7 @@ export function NoItems() {
   );
 }
 
-/**
- * Runs `start` once when the section is created: never at a re-render (a carousel tick, a layout
- * notification), and only once under a development double run of effects.
- */
-export function useOnCreated(start: () => void): void {
-  const started = useRef(false);
-  const latest = useRef(start);
-  useEffect(() => {
-    latest.current = start;
-  });
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    latest.current();
-  }, []);
-}
+export { useOnCreated } from '../../../core/utility/useOnCreated';
 
 /** The header of the academies and players strips: a red bar, the title, and "seeAll" at the end. */
 export function SectionHeader({ title, block, onSeeAll }: { title: string; block: number; onSeeAll: () => void }) {

@@ -10,7 +10,8 @@ import type { User } from '../../../model/user_list_model';
 import { RoundedProfileImage } from '../../widgets/RoundedProfileImage';
 import { rateStarsText } from '../provider/profileRules';
 
-function Cover({ address }: { address: string }) {
+/** A cover picture filling its box: a progress indicator while it loads, dark grey when there is none. */
+export function Cover({ address }: { address: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(address ? 'loading' : 'failed');
   return (
     <>

@@ -1,0 +1,81 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { initTranslations } from '../../core/utility/i18n';
+import { transport } from '../../core/utility/request';
+import { pageRoute } from '../../core/router/appRoute';
+import { SharedPreferences } from '../../../platform/keyValueStore';
+import { mountScreen, unmountScreen } from '../../../test/mountScreen';
+import { VideoModel } from '../../model/video_list_model';
+import { EventsProvider } from './provider/eventsProvider';
+import SubscribeByVideoScreen from './SubscribeByVideoScreen';
+
+const picked = vi.hoisted(() => ({ next: null as null | { file: File; path: string } }));
+vi.mock('../../../platform/filePicker', () => ({ pickOneVideoFile: () => Promise.resolve(picked.next) }));
+
+let sent: string[];
+beforeAll(() => initTranslations({ language: 'en' }));
+beforeEach(async () => {
+  sent = [];
+  picked.next = null;
+  const prefs = await SharedPreferences.getInstance();
+  await prefs.clear();
+  transport.fetch = (url) => {
+    sent.push(url);
+    return Promise.resolve(new Response('{}', { status: 200 }));
+  };
+});
+afterEach(unmountScreen);
+
+function open() {
+  return mountScreen(pageRoute('SubscribeByVideoScreen', () => <SubscribeByVideoScreen eventId="707" />));
+}
+
+describe('SubscribeByVideoScreen', () => {
+  it('without stored videos shows "noVideos"; a cancelled pick opens nothing, a pick opens the upload dialog', async () => {
+    const { names, nav } = open();
+    expect(await screen.findByText('No videos yet')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Upload' }));
+    await act(() => Promise.resolve());
+    expect(names().at(-1)).toBe('SubscribeByVideoScreen');
+    picked.next = { file: new File(['x'], 'clip.webm'), path: 'clip.webm' };
+    fireEvent.click(screen.getByRole('button', { name: 'Upload' }));
+    await waitFor(() => expect(names().at(-1)).toBe('ChallengeUploadDialog'));
+    // The barrier does not close it; the close button does.
+    fireEvent.click(screen.getByTestId('barrier'));
+    expect(names().at(-1)).toBe('ChallengeUploadDialog');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(names().at(-1)).toBe('SubscribeByVideoScreen'));
+    expect(nav.stack).toHaveLength(2);
+    expect(sent.filter((url) => !/video_list|entity_views/.test(url))).toEqual([]);
+  });
+
+  it('marks a chosen profile video, asks for confirmation, keeps the mark after cancel and ignores a tap on the marked tile', async () => {
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.setStringList('uservideoUrl', ['http://h/a.webm', 'http://h/b.webm']);
+    await prefs.setStringList('uservideoId', ['316', '317']);
+    const { names, nav, root } = open();
+    const tile = async (id: string) => (await waitFor(() => document.querySelector(`[data-video-tile="${id}"]`) as HTMLElement));
+    await waitFor(() => expect(document.querySelectorAll('[data-video-tile]')).toHaveLength(2));
+    fireEvent.click((await tile('317')).querySelector('[role="radio"]')!);
+    await waitFor(() => expect(names().at(-1)).toBe('SubscribeWithVideoDialog'));
+    expect(await screen.findByText('Enter the challenge with this video?')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(names().at(-1)).toBe('SubscribeByVideoScreen'));
+    expect((await tile('317')).getAttribute('data-chosen')).toBe('true');
+    fireEvent.click((await tile('317')).querySelector('[role="radio"]')!);
+    await act(() => Promise.resolve());
+    expect(nav.stack).toHaveLength(2);
+
+    // An uploaded video takes the upload button's place, with "delete" beside the heading.
+    act(() => {
+      const events = root.read(EventsProvider);
+      events.uploadedVideo = new VideoModel({ id: '5001', video: 'http://h/u.webm' });
+      events.notifyListeners();
+    });
+    expect(await tile('5001')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Upload' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByRole('button', { name: 'Upload' })).toBeTruthy();
+    expect(sent.filter((url) => !/video_list|entity_views/.test(url))).toEqual([]);
+  });
+});
