@@ -9,7 +9,9 @@ const dialog = (page: Page) => page.getByRole('dialog', { name: 'Filter' });
 
 async function openDirectory(page: Page) {
   const first = page.waitForRequest(isPlayers);
-  const position = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/position');
+  // The home pager builds the tabs it passes on the way to tab 5, so the video list's lookup (with
+  // Accept) may come first; the directory's own is the one without.
+  const position = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/position' && r.headers()['accept'] !== 'application/json');
   await startAs(page, 'app_admin');
   await page.locator('nav [data-tab-button="5"]').click();
   return { first: await first, position: await position };

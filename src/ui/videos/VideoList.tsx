@@ -70,7 +70,7 @@ export default function VideoList({ homeTabKey }: VideoListProps) {
   const next = nextPageHref(videos.pages);
 
   const search = () => {
-    const { toasts, query, complete } = filterSearch(filter.choices);
+    const { toasts, query, complete } = filterSearch(filter.filter);
     for (const text of toasts) showToast(text, { position: 'top', duration: 'long' });
     if (complete) navigator.popRoute(dialog.current);
     void videos.fetchVideoList(true, { paramerters: query });

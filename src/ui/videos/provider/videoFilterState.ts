@@ -4,23 +4,16 @@ import type { Data } from '../../../model/governerate_model';
 import type { DataList } from '../../../model/position_model';
 import { fetchoGovernerate, fetchoPosition } from '../../lookups/lookups';
 import { failureText, type Pending } from '../../lookups/pending';
+import type { FilterBox } from '../../lookups/FilterDialogView';
+import { filterSearch as playersFilterSearch, INITIAL_FILTER, toggleAll, type FilterField, type PlayersFilter } from '../../player/provider/playersFilter';
 import type { VideoFilters } from './videosProvider';
 
-export interface FilterChoices {
-  fromDate: string;
-  toDate: string;
-  selectedPosition: DataList | null;
-  selectedGovernorate: Data | null;
-  allPositions: boolean;
-  allGovernorates: boolean;
-  allBirthDates: boolean;
-}
-
-export const FILTER_TOASTS = {
+/** The video list's checks are told in these fixed English texts, spelt as they always were. */
+export const FILTER_TOASTS: Readonly<Record<FilterField, string>> = {
   position: 'Please select postion',
   governorate: 'Please select government',
-  birthDate: 'Please select date of birth',
-} as const;
+  dateOfBirth: 'Please select date of birth',
+};
 
 export interface FilterSearch {
   toasts: string[];
@@ -29,22 +22,9 @@ export interface FilterSearch {
 }
 
 /** Checks the choices in order and gathers the query of those that are complete. */
-export function filterSearch(c: FilterChoices): FilterSearch {
-  const toasts: string[] = [];
-  const query: Array<readonly [string, string]> = [];
-  if (!c.allPositions) {
-    if (c.selectedPosition === null) toasts.push(FILTER_TOASTS.position);
-    else query.push(['position_id', c.selectedPosition.id ?? '']);
-  }
-  if (!c.allGovernorates) {
-    if (c.selectedGovernorate === null) toasts.push(FILTER_TOASTS.governorate);
-    else query.push(['governorate_id', c.selectedGovernorate.id ?? '']);
-  }
-  if (!c.allBirthDates) {
-    if (c.fromDate === '' || c.toDate === '') toasts.push(FILTER_TOASTS.birthDate);
-    else query.push(['date_of_birth_end', c.toDate], ['date_of_birth_start', c.fromDate]);
-  }
-  return { toasts, query, complete: toasts.length === 0 };
+export function filterSearch(filter: PlayersFilter): FilterSearch {
+  const { query, failed } = playersFilterSearch(filter);
+  return { toasts: failed.map((field) => FILTER_TOASTS[field]), query, complete: failed.length === 0 };
 }
 
 function follow<T>(load: Promise<{ data?: readonly T[] }>, set: (lookup: Pending<readonly T[]>) => void): void {
@@ -59,42 +39,30 @@ function follow<T>(load: Promise<{ data?: readonly T[] }>, set: (lookup: Pending
 
 /** The filter dialog's choices and lookups, kept for as long as the screen lives. */
 export class VideoFilterState extends ChangeNotifier {
-  choices: FilterChoices = {
-    fromDate: '',
-    toDate: '',
-    selectedPosition: null,
-    selectedGovernorate: null,
-    allPositions: true,
-    allGovernorates: true,
-    allBirthDates: true,
-  };
+  filter: PlayersFilter = INITIAL_FILTER;
   positionLookup: Pending<readonly DataList[]> = { state: 'pending' };
   governorateLookup: Pending<readonly Data[]> = { state: 'pending' };
+  /** Moves on with every change, for the dialog that follows the state. */
+  version = 0;
 
-  /** Both lookups, once per screen; a failed one stays failed. */
+  /** Both lookups, once per screen, with Accept; a failed one stays failed. */
   startLookups(): void {
     follow<DataList>(fetchoPosition('json'), (l) => this.update(() => (this.positionLookup = l)));
     follow<Data>(fetchoGovernerate('json'), (l) => this.update(() => (this.governorateLookup = l)));
   }
 
-  change(changes: Partial<FilterChoices>): void {
-    this.update(() => (this.choices = { ...this.choices, ...changes }));
+  change(changes: Partial<PlayersFilter>): void {
+    this.update(() => (this.filter = { ...this.filter, ...changes }));
   }
 
-  setAllPositions(all: boolean): void {
-    this.change({ allPositions: all, selectedPosition: null });
-  }
-
-  setAllGovernorates(all: boolean): void {
-    this.change({ allGovernorates: all, selectedGovernorate: null });
-  }
-
-  setAllBirthDates(all: boolean): void {
-    this.change({ allBirthDates: all, fromDate: '', toDate: '' });
+  /** A box ticked or unticked clears what it governs. */
+  toggle(box: FilterBox, ticked: boolean): void {
+    this.update(() => (this.filter = toggleAll(this.filter, box, ticked)));
   }
 
   private update(apply: () => void): void {
     apply();
+    this.version += 1;
     this.notifyListeners();
   }
 }
