@@ -46,7 +46,7 @@ test('a tile opens its screen with the loading screen over it for a second', asy
   await page.locator('[data-tab="2"] [data-menu-id="26"]').click();
   expect(await screens(page)).toEqual(['HomePage', 'EventList', 'LoadingPage']);
   await expectTopScreen(page, 'EventList');
-  await expect(page.locator('[data-screen="EventList"]')).toContainText('"isChallengeList":true');
+  await expect(page.locator('[data-screen="EventList"]')).toContainText(text('en', 'challenges'));
   expect(await screens(page)).toEqual(['HomePage', 'EventList']);
 });
 
