@@ -80,10 +80,16 @@ test('slides, "seeAll", tiles and event cards open their screens with their reco
     await expectTopScreen(page, 'HomePage');
   };
   await section(page, 'articles').locator('[data-slide="0"]').click();
-  expect(await openedWith(page, 'ArticleDetails')).toMatchObject({ article: { id: '510', title: 'Nile Stars win the under-19 derby' }, fromInside: true });
+  await expectTopScreen(page, 'ArticleDetails');
+  // The slide's whole article shows at once, with the back arrow of a page opened from inside.
+  await expect(topScreen(page).locator('[data-article-id="510"]')).toContainText('Nile Stars win the under-19 derby');
+  await expect(topScreen(page).getByRole('button', { name: text('en', 'back') })).toBeVisible();
   await back();
   await section(page, 'posts').locator('[data-slide="0"]').click();
-  expect(await openedWith(page, 'PostDetails')).toMatchObject({ post: { id: '19', club: { id: '31' } } });
+  await expectTopScreen(page, 'PostDetails');
+  // Titled with the author the slide's post carries.
+  await expect(topScreen(page).locator('h1')).toHaveText('Future Stars Football Academy');
+  await expect(topScreen(page).locator('[data-post-card="19"]')).toBeVisible();
   await back();
   await section(page, 'feature_academies').getByRole('button', { name: text('en', 'seeAll') }).click();
   await expectTopScreen(page, 'ClubsLists');

@@ -10,7 +10,9 @@ test.describe('opened links', () => {
     await startAs(page, 'guest', { home: false, path: `/?link=${encodeURIComponent(`${SITE}article/5`)}` });
     await expectTopScreen(page, 'ArticleDetails');
     expect(await screens(page)).toEqual(['Login', 'ArticleDetails']);
-    await expect(page.locator('[data-screen="ArticleDetails"]')).toContainText('"article":{"id":"5"},"fromInside":false');
+    // Known only by its id: fetched by it (the demo has no article 5), without a back arrow.
+    await expect(page.locator('.z-route[data-screen="ArticleDetails"]')).toContainText('Failed to load, please try again');
+    await expect(page.locator('.z-route[data-screen="ArticleDetails"]').getByRole('button', { name: 'Back' })).toHaveCount(0);
     expect(new URL(page.url()).searchParams.has('link')).toBe(false);
     // A later link in the same run is not handled.
     await emit(page, 'links', 'link', `${SITE}post/9`);

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useSizeConfig } from '../../../core/utility/useSizeConfig';
 import { textDirection } from '../../../core/utility/rtlText';
@@ -17,7 +16,8 @@ export function ArticleCard({ article, onOpen }: { article: Article; onOpen: () 
   const title = article.title ?? '';
   return (
     <Box data-article-id={article.id ?? ''} sx={{ border: '1px solid', borderColor: 'grey.400', borderRadius: 2, overflow: 'hidden', m: 1, bgcolor: 'background.paper' }}>
-      <ButtonBase component="div" onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'start' }}>
+      {/* The read-more button is the card's control for keyboards; a tap anywhere else opens the same page. */}
+      <Box onClick={onOpen} sx={{ cursor: 'pointer' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 6 * block, px: 1 }}>
           <Typography
             dir={textDirection(title)}
@@ -37,7 +37,7 @@ export function ArticleCard({ article, onOpen }: { article: Article; onOpen: () 
           </Button>
         </Box>
         <NetworkImage src={article.image} width="100%" height={28 * block} alt={title} />
-      </ButtonBase>
+      </Box>
     </Box>
   );
 }
