@@ -160,3 +160,22 @@ test.describe('a post page', () => {
     await expect(topScreen(page).locator('[data-list-type="5"]')).toBeVisible();
   });
 });
+
+test("a club's posts tab: ten cards, then the rest after more; a card opens its post page", async ({ page }) => {
+  await startAs(page, 'guest');
+  await openMenuTile(page, 8);
+  await expectTopScreen(page, 'ClubsLists');
+  await topScreen(page).locator('[data-club-id="23"]').first().click();
+  await expectTopScreen(page, 'ClubDetails');
+  await topScreen(page).getByRole('tab', { name: text('en', 'posts') }).click();
+  const tab = topScreen(page).locator('[data-club-tab="posts"]');
+  await expect(tab.locator('[data-row="item"]')).toHaveCount(10);
+  await expect(tab.locator('[data-row]').first()).toHaveAttribute('data-row', 'ad');
+  await tab.getByRole('button', { name: text('en', 'more') }).click();
+  await expect(tab.locator('[data-row="item"]')).toHaveCount(14);
+  await expect(tab.getByRole('button', { name: text('en', 'more') })).toHaveCount(0);
+  await tab.locator('[data-post-card="4"]').getByText('Trials this week').click();
+  await expectTopScreen(page, 'PostDetails');
+  // Post 4 has its comments turned off.
+  await expect(topScreen(page).locator('[data-comments-count]')).toHaveCount(0);
+});

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -13,7 +14,7 @@ import { CommentsListWidget } from '../comments/CommentsListWidget';
 import { LinkifiedText } from '../widgets/LinkifiedText';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { PageAppBar } from '../widgets/PageAppBar';
-import { PageDrawerButton } from '../widgets/PageDrawerButton';
+import { DrawerPageBar } from '../widgets/DrawerPageBar';
 import { SectionHeading } from '../widgets/SectionHeading';
 import type { Article } from '../../model/articles_model';
 import { hashtagLine } from './provider/articleRequests';
@@ -78,9 +79,11 @@ function ArticleBody({ article }: { article: Article }) {
 /** One article or tournament; one that came without its body is fetched by id first. */
 export default function ArticleDetails({ article, fromInside }: ArticleDetailsProps) {
   const page = useArticlePage(article);
+  // The drawer shows the member as the page opened.
+  const [viewer] = useState(() => Utils.userData());
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'grey.100' }}>
-      <PageAppBar background="brand" logo back={fromInside} actions={fromInside ? <PageDrawerButton /> : undefined} />
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'grey.100', position: 'relative' }}>
+      {fromInside ? <DrawerPageBar user={viewer} /> : <PageAppBar background="brand" logo back={false} />}
       <Box sx={{ flex: 1, overflowY: 'auto' }} data-page-state={page.state}>
         {page.state === 'loading' ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>

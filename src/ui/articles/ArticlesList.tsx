@@ -5,11 +5,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../core/router/NavigatorView';
 import { Screens } from '../../core/router/screens';
+import { Utils } from '../../core/utility/utils';
 import { AdRowList } from '../ads/AdRowList';
 import { AdPlacements } from '../ads/adPlacements';
 import { usePending } from '../lookups/pending';
-import { PageAppBar } from '../widgets/PageAppBar';
-import { PageDrawerButton } from '../widgets/PageDrawerButton';
+import { DrawerPageBar } from '../widgets/DrawerPageBar';
 import { SectionHeading } from '../widgets/SectionHeading';
 import { ArticleCard } from './widgets/ArticleCard';
 import { fetchArticles } from './provider/articleRequests';
@@ -24,10 +24,12 @@ export default function ArticlesList({ isTournament }: ArticlesListProps) {
   const navigator = useNavigator();
   // The flag of the first build holds for the screen's life.
   const [tournaments] = useState(isTournament);
+  // The drawer shows the member as the screen opened.
+  const [viewer] = useState(() => Utils.userData());
   const pending = usePending(() => fetchArticles(tournaments));
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageAppBar background="brand" logo actions={<PageDrawerButton />} />
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
+      <DrawerPageBar user={viewer} />
       <SectionHeading title={t(tournaments ? 'tournaments' : 'articles')} />
       <Box sx={{ flex: 1, overflowY: 'auto' }} data-list-state={pending.state}>
         {pending.state === 'pending' ? (

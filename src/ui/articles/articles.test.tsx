@@ -14,6 +14,9 @@ vi.mock('../ads/AdBannerWidget', () => {
   const AdBannerWidget = ({ placement }: { placement: string }) => <i data-ad={placement} />;
   return { AdBannerWidget, default: AdBannerWidget };
 });
+vi.mock('../videos/widgets/VideoPlayerWidget', () => ({
+  VideoPlayerWidget: (p: { id: string; url: string; reel: boolean; autoPlay: boolean }) => <i data-video-player={p.url} data-video-id={p.id} data-reel={String(p.reel)} data-autoplay={String(p.autoPlay)} />,
+}));
 vi.mock('../comments/CommentsListWidget', () => ({
   CommentsListWidget: ({ targetId, type }: { targetId: string; type: string }) => <i data-thread={`${type}:${targetId}`} />,
 }));
@@ -196,7 +199,13 @@ describe('the article page', () => {
     expect(show.querySelectorAll('[data-dot]')).toHaveLength(dots);
     if (dots === 0) return;
     // Videos go without an id, so they count no view.
-    expect(show.querySelector('[data-video-player]')!.getAttribute('data-video-id')).toBe('');
+    const player = show.querySelector('[data-video-player]')!;
+    expect([player.getAttribute('data-video-id'), player.getAttribute('data-video-player'), player.getAttribute('data-reel'), player.getAttribute('data-autoplay')]).toEqual([
+      '',
+      'https://cdn.example/v.webm',
+      'false',
+      'true',
+    ]);
     expect(show.querySelector('[data-dot="0"]')!.getAttribute('aria-current')).toBe('true');
     fireEvent.click(show.querySelector('[data-dot="2"]')!);
     await waitFor(() => expect(show.querySelector('[data-dot="2"]')!.getAttribute('aria-current')).toBe('true'));

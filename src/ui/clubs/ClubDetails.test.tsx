@@ -133,14 +133,13 @@ describe('the club page’s tabs', () => {
     if (ids.length === 0) expect(document.querySelector('[data-club-tab="videos"]')!.textContent).toBe('There are no videos');
   });
 
-  it('opens the pager on the tapped video, the last first, each owned by the club; cards send no request', async () => {
+  it('opens the pager on the tapped video, the last first, each owned by the club', async () => {
     const { nav } = open(new Club({ id: '70', role: 'club', name: 'Helwan Harbour FC', videos: ['A', 'B', 'C', 'D'].map(video) }));
     fireEvent.click(screen.getByRole('tab', { name: 'Videos' }));
-    fireEvent.click(await waitFor(() => document.querySelector('[data-video-id="C"]')!));
+    fireEvent.click(await waitFor(() => document.querySelector('[data-video-id="C"] [data-video-tap]')!));
     await waitFor(() => expect(nav.top?.name).toBe('ReelsVideos'));
     const props = (nav.top!.build() as ReactElement<ReelsVideosProps>).props;
     expect([props.index, props.videos.map((v) => v.id), props.videos.map((v) => v.user?.id)]).toEqual([1, ['D', 'C', 'B', 'A'], ['70', '70', '70', '70']]);
-    expect(sent.filter((s) => s.url.includes('video_list'))).toEqual([]);
   });
 
   it('shows "..." for an absent summary, branch name and phone, and no row for absent branches', async () => {

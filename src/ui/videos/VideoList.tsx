@@ -117,7 +117,7 @@ export default function VideoList({ homeTabKey }: VideoListProps) {
   return (
     <Box data-screen-body="VideoList" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fafafa' }}>
       {homeTabKey ? <HomeTabBar background="brand" logo /> : <PageAppBar background="brand" logo />}
-      <Box ref={setScroller} sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box ref={setScroller} data-list-scroll sx={{ flex: 1, overflowY: 'auto' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1.5, py: 1 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: `${block}px` }}>
             <span style={{ width: 0.7 * block, height: 2.5 * block, background: primary, display: 'block' }} />
