@@ -13,12 +13,6 @@ function recordReads(page: Page): Request[] {
   return reads;
 }
 
-/** What a placeholder screen was opened with. */
-async function openedWith(page: Page, screen: string): Promise<unknown> {
-  await expectTopScreen(page, screen);
-  return JSON.parse((await topScreen(page).locator('pre').textContent()) ?? 'null');
-}
-
 test('the sections follow the server order; an unknown id leaves no gap; a guest reads with the app token', async ({ page }) => {
   await page.route('**/api/v1/app_management', async (route) => {
     const doc = await (await route.fetch()).json();
