@@ -137,6 +137,21 @@ test('the reels from a card: the refetch, one player, the interstitial at page 4
   await expectTopScreen(page, 'HomePage');
 });
 
+test('the server\'s "reels popup" ad opens as a page at page 4 while the player stays still', async ({ page }) => {
+  const ids = await firstIds(page, () => startAs(page, 'guest'));
+  const tab = await openTab(page);
+  await tab.locator(`[data-video-id="${ids[2]}"] [data-video-tap]`).click();
+  await expect(reels(page).locator('[data-reel-page="2"] [data-player-ready="true"]')).toHaveCount(1);
+  await page.keyboard.press('ArrowDown');
+  await expect(settledPage(page)).toHaveAttribute('data-reel-page', '3');
+  await page.keyboard.press('ArrowDown');
+  await expectTopScreen(page, 'AdPopupScreen');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expectTopScreen(page, 'ReelsVideos');
+  await expect(settledPage(page)).toHaveAttribute('data-reel-page', '4');
+  expect(await reels(page).locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+});
+
 test('one view per player instance, with the app token also for a member', async ({ page }) => {
   const views: { id: string; auth: string | undefined }[] = [];
   page.on('request', (r) => {

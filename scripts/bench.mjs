@@ -117,6 +117,7 @@ try {
   }
   await benchFeed();
   await benchPlayers();
+  await benchVideos();
   console.log(`opening a chat room of 1,000 messages until the newest shows: ${(await chatRoomOpenMs()).toFixed(0)} ms (median of ${RUNS})`);
 } finally {
   await browser.close();
@@ -248,4 +249,112 @@ async function benchPlayers() {
   console.log(`players directory: ${shown} players in ${pageTimes.length} pages; each page to show: ${pageTimes.map((ms) => `${ms.toFixed(0)} ms`).join(', ')}`);
   console.log(`players directory: longest frame while scrolling ${longestFrame.toFixed(0)} ms; ${lazy} of ${shown} tile pictures load lazily`);
   if (lazy < shown) console.log('warning: some tile pictures load eagerly');
+}
+
+/** Frame times recorded in the page from now until `window.__frames.stop()`. */
+function frameProbe() {
+  return `(() => {
+  const frames = [];
+  let last = performance.now();
+  let running = true;
+  const tick = (t) => { frames.push(t - last); last = t; if (running) requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+  window.__frames = { frames, stop: () => { running = false; return frames; } };
+})()`;
+}
+
+/**
+ * The video list scrolled to its end (every page through "more"), then the reels swiped through
+ * 55 pages at a fixed pace, each interstitial closed: frame times, the time from a swipe to the
+ * settled player being ready, the most video elements and reel pages mounted, the JS heap, and
+ * the video chunks' size.
+ */
+async function benchVideos() {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const videoChunks = new Set();
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/static\/(VideoList|VideoScreen|ReelsVideos|VideoPlayerWidget)[^/]*\.js$/.test(path)) videoChunks.add(path.slice(1));
+  });
+  const early = [];
+  let splashShown = false;
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (!splashShown && path.endsWith('.js')) early.push(path.slice(1));
+  });
+  await page.goto(`${origin}/`);
+  await page.waitForSelector('[data-screen="SplashScreen"]');
+  splashShown = true;
+  await page.getByRole('button', { name: 'Skip to continue' }).click();
+  await page.waitForSelector('[data-top="true"][data-screen="HomePage"]');
+  const heap = () => page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
+  const heapBefore = await heap();
+  await page.locator('[data-tab-button="3"]').click();
+  const tab = page.locator('[data-tab="3"]');
+  await tab.locator('[data-row="item"]').first().waitFor();
+  await page.evaluate(frameProbe());
+  // Scroll to the end, loading every page on the way.
+  for (let guard = 0; guard < 400; guard++) {
+    const atEnd = await tab.locator('[data-list-scroll]').evaluate((box) => {
+      box.scrollTop += 400;
+      return box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
+    });
+    await page.waitForTimeout(30);
+    if (!atEnd) continue;
+    const more = tab.getByRole('button', { name: 'More', exact: true });
+    if ((await more.count()) === 0) break;
+    await more.click();
+    await page.waitForTimeout(300);
+  }
+  const listFrames = await page.evaluate(() => window.__frames.stop());
+  await tab.locator('[data-list-scroll]').evaluate((box) => (box.scrollTop = 0));
+  await tab.locator('[data-video-tap]').first().click();
+  await page.waitForSelector('[data-screen="ReelsVideos"] [data-player-ready="true"]');
+  await page.evaluate(frameProbe());
+  const reels = page.locator('[data-screen="ReelsVideos"]');
+  let mostVideos = 0;
+  let mostPages = 0;
+  const toReady = [];
+  for (let i = 1; i <= 55; i++) {
+    const t0 = await page.evaluate(() => performance.now());
+    await reels.locator('.z-reels-pager').focus();
+    await page.keyboard.press('ArrowDown');
+    // Every 4th page shows an interstitial over the pager first; the player loads once it is closed.
+    if (i % 4 === 0) {
+      const close = page.getByRole('button', { name: 'Close', exact: true });
+      try {
+        await close.first().waitFor({ timeout: 3000 });
+        await close.first().click();
+      } catch {
+        // No interstitial arrived (the ad did not load).
+      }
+    }
+    const ready = reels.locator(`[data-reel-page="${i}"] [data-player-ready="true"]`);
+    try {
+      await ready.waitFor({ timeout: 8000 });
+      if (i % 4 !== 0) toReady.push((await page.evaluate(() => performance.now())) - t0);
+    } catch {
+      console.log(`reels: page ${i} did not become ready`);
+    }
+    const counts = await reels.evaluate((el) => [el.querySelectorAll('video').length, el.querySelectorAll('[data-reel-page]').length]);
+    mostVideos = Math.max(mostVideos, counts[0]);
+    mostPages = Math.max(mostPages, counts[1]);
+    await page.waitForTimeout(250);
+  }
+  const reelFrames = await page.evaluate(() => window.__frames.stop());
+  const heapAfter = await heap();
+  await context.close();
+  const sorted = (xs) => [...xs].sort((a, b) => a - b);
+  const p95 = (xs) => sorted(xs)[Math.floor(xs.length * 0.95)] ?? 0;
+  const median = (xs) => sorted(xs)[Math.floor(xs.length / 2)] ?? 0;
+  const frames = [...listFrames, ...reelFrames];
+  console.log(`videos: p95 frame ${p95(frames).toFixed(1)} ms, ${frames.filter((f) => f > 50).length} frames over 50 ms (list ${listFrames.length}, reels ${reelFrames.length} frames)`);
+  console.log(`reels: swipe to the settled player ready: median ${median(toReady).toFixed(0)} ms, p95 ${p95(toReady).toFixed(0)} ms over ${toReady.length} swipes`);
+  console.log(`reels: at most ${mostVideos} video element(s) and ${mostPages} page(s) mounted at once`);
+  console.log(`JS heap: ${(heapBefore / 1048576).toFixed(1)} MB before, ${(heapAfter / 1048576).toFixed(1)} MB after`);
+  const chunkGz = [...videoChunks].reduce((sum, a) => sum + gz(a), 0);
+  console.log(`video chunks: ${(chunkGz / 1024).toFixed(1)} kB gzip in ${videoChunks.size} file(s)`);
+  if (mostVideos > 1) console.log('warning: two video elements in the reels pager');
+  if (early.some((a) => /Video|Reels/.test(a) || readFileSync(join('dist', a), 'utf8').includes('z-player-video'))) console.log('warning: video code loads before the splash');
 }

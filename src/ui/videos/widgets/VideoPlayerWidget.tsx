@@ -149,6 +149,7 @@ export function VideoPlayerWidget({ id, url, reel, autoPlay }: VideoPlayerWidget
     <div
       className={`z-player${reel ? ' z-player-reel' : ''}`}
       style={{ height }}
+      data-video-player={id}
       data-player-ready={ready ? 'true' : 'false'}
       onPointerUp={onTapArea}
       onDoubleClick={() => controller && toggleSound(controller)}
