@@ -152,10 +152,12 @@ test('the administration gets no subscribe button; the count opens the subscribe
   await expect(clubPage(page).getByRole('heading', { name: 'Al Noor Sporting Club' })).toBeVisible();
   for (const name of ['Subscribe', 'Subscribed']) await expect(clubPage(page).getByRole('button', { name, exact: true })).toHaveCount(0);
 
-  const team = page.waitForRequest((r) => r.url().includes('/users/player?') && r.url().includes('team_id=23'));
+  const team = page.waitForResponse((r) => r.url().includes('/users/player?') && r.url().includes('team_id=23'));
   await clubPage(page).getByRole('tab', { name: 'Player' }).click();
-  await team;
-  await expect(clubPage(page).locator('[data-club-tab="players"] [data-user-id]')).toHaveCount(3);
+  const players = ((await (await team).json()) as { data: { id: string; team_id: string }[] }).data;
+  expect(players.length).toBeGreaterThan(0);
+  expect(players.every((p) => p.team_id === '23')).toBe(true);
+  await expect(clubPage(page).locator('[data-club-tab="players"] [data-user-id]')).toHaveCount(players.length);
 
   await clubPage(page).locator('[data-subscribers]').click();
   await expectTopScreen(page, 'ListOfSomeUsers');
@@ -168,9 +170,14 @@ test('the videos tab puts an ad before each three, the last video first, and ope
   const tab = clubPage(page).locator('[data-club-tab="videos"]');
   const rows = await tab.locator('[data-row]').evaluateAll((els) => els.map((e) => (e.getAttribute('data-row') === 'ad' ? 'ad' : e.querySelector('[data-video-id]')?.getAttribute('data-video-id'))));
   expect(rows).toEqual(['ad', '364', '363', '362', 'ad', '361']);
-  await tab.locator('[data-video-id="363"]').click();
+  await tab.locator('[data-video-id="363"] [data-video-tap]').click();
   await expectTopScreen(page, 'ReelsVideos');
-  await expect(page.locator('[data-top="true"] [data-placeholder="ReelsVideos"]')).toContainText('{"index":1,"videos":["364","363","362","361"],"owners":["70","70","70","70"]}');
+  // The pager opens on the tapped video, second of the four, owned by the club.
+  const tapped = page.locator('[data-top="true"] [data-reel-page="1"]');
+  await expect(tapped).toHaveAttribute('data-video-id', '363');
+  await expect(tapped).toBeInViewport();
+  await expect(tapped.locator('[data-owner-id]')).toHaveAttribute('data-owner-id', '70');
+  await expect(page.locator('[data-top="true"] [data-reel-page="0"]')).toHaveAttribute('data-video-id', '364');
 });
 
 test('the about tab: read-more, a branch opened through the launcher, and the three share calls', async ({ page }) => {

@@ -92,13 +92,16 @@ test('slides, "seeAll", tiles and event cards open their screens with their reco
   await expect(topScreen(page).locator('[data-post-card="19"]')).toBeVisible();
   await back();
   await section(page, 'feature_academies').getByRole('button', { name: text('en', 'seeAll') }).click();
-  expect(await openedWith(page, 'ClubsLists')).toEqual({ role: 'academy' });
+  await expectTopScreen(page, 'ClubsLists');
+  await expect(topScreen(page).locator('[data-role="academy"]')).toBeVisible();
   await back();
   await section(page, 'players').getByRole('button', { name: text('en', 'seeAll') }).click();
   await expectTopScreen(page, 'Players');
   await back();
   await section(page, 'feature_academies').locator('[data-academy-id="60"]').click();
-  expect(await openedWith(page, 'ClubDetails')).toMatchObject({ club: { id: '60', name: 'Alexandria Sea Stars' } });
+  // The whole record is shown at once: the page reads nothing by id.
+  await expectTopScreen(page, 'ClubDetails');
+  await expect(topScreen(page).locator('[data-shown-club="60"]').getByRole('heading', { name: 'Alexandria Sea Stars' })).toBeVisible();
   await back();
   const profileRead = page.waitForRequest((r) => r.url().includes('users/player') && new URL(r.url()).searchParams.get('id') === '107');
   await section(page, 'feature_players').locator('[data-player-id="107"]').click();

@@ -5,9 +5,10 @@
  *   empty={<p>{t('thereIsNoItems')}</p>} />`
  */
 import { Suspense, useMemo, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { LoadBoundary } from '../../core/router/LoadBoundary';
 import { retryableLazy } from '../../core/router/retryableLazy';
-import { adRows, type AdPeriod } from './adRows';
+import { adRows, type AdPeriod, type AdRow } from './adRows';
 import { useSizeConfig } from '../../core/utility/useSizeConfig';
 
 const AdBannerWidget = retryableLazy(() => import('./AdBannerWidget'));
@@ -24,6 +25,11 @@ export interface AdRowListProps<T> {
   footer?: ReactNode;
   /** Shown instead of rows when there are no items. */
   empty?: ReactNode;
+  /**
+   * Mounts only the rows near the viewport of this scrolling element (a long list of heavy rows);
+   * `estimate` guesses a row's height until it is measured.
+   */
+  lazy?: { scrollElement: HTMLElement | null; estimate: (row: AdRow) => number };
 }
 
 /** One ad slot of a placement; an ad that fails to load is left out and the page stays. */
@@ -37,40 +43,67 @@ export function AdSlot({ placement }: { placement: string }) {
   );
 }
 
-export function AdRowList<T>({ placement, period, paged, items, itemKey, renderItem, footer, empty }: AdRowListProps<T>) {
+export function AdRowList<T>({ placement, period, paged, items, itemKey, renderItem, footer, empty, lazy }: AdRowListProps<T>) {
   const size = useSizeConfig();
   const count = items.length;
   // Once per change of the count, not on every build.
   const rows = useMemo(() => adRows(count, { period, paged }), [count, period, paged]);
   if (count === 0) return <>{empty ?? null}</>;
+  const renderRow = (row: AdRow): ReactNode => {
+    switch (row.kind) {
+      case 'ad':
+        return (
+          <div key={`ad-${row.row}`} data-row="ad">
+            <AdSlot placement={placement} />
+          </div>
+        );
+      case 'item': {
+        const item = items[row.index] as T;
+        return (
+          <div key={`item-${itemKey(item, row.index)}`} data-row="item">
+            {renderItem(item, row.index)}
+          </div>
+        );
+      }
+      case 'footer':
+        return (
+          <div key="footer" data-row="footer">
+            {footer ?? null}
+          </div>
+        );
+      case 'spacer':
+        return <div key={`spacer-${row.row}`} data-row="spacer" style={{ blockSize: 7 * size.block }} />;
+    }
+  };
+  if (lazy) return <LazyRows rows={rows} renderRow={renderRow} {...lazy} />;
+  return <>{rows.map(renderRow)}</>;
+}
+
+function LazyRows({
+  rows,
+  renderRow,
+  scrollElement,
+  estimate,
+}: {
+  rows: AdRow[];
+  renderRow: (row: AdRow) => ReactNode;
+  scrollElement: HTMLElement | null;
+  estimate: (row: AdRow) => number;
+}) {
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: (i) => estimate(rows[i] as AdRow),
+    overscan: 2,
+  });
+  const shown = virtualizer.getVirtualItems();
   return (
-    <>
-      {rows.map((row) => {
-        switch (row.kind) {
-          case 'ad':
-            return (
-              <div key={`ad-${row.row}`} data-row="ad">
-                <AdSlot placement={placement} />
-              </div>
-            );
-          case 'item': {
-            const item = items[row.index] as T;
-            return (
-              <div key={`item-${itemKey(item, row.index)}`} data-row="item">
-                {renderItem(item, row.index)}
-              </div>
-            );
-          }
-          case 'footer':
-            return (
-              <div key="footer" data-row="footer">
-                {footer ?? null}
-              </div>
-            );
-          case 'spacer':
-            return <div key={`spacer-${row.row}`} data-row="spacer" style={{ blockSize: 7 * size.block }} />;
-        }
-      })}
-    </>
+    <div style={{ position: 'relative', blockSize: virtualizer.getTotalSize() }}>
+      {shown.map((v) => (
+        <div key={v.key} ref={virtualizer.measureElement} data-index={v.index} style={{ position: 'absolute', insetInline: 0, top: 0, transform: `translateY(${v.start}px)` }}>
+          {renderRow(rows[v.index] as AdRow)}
+        </div>
+      ))}
+    </div>
   );
 }

@@ -205,6 +205,21 @@ describe('ChatsList', () => {
     expect(rows()[1]!.style.background || getComputedStyle(rows()[1]!).backgroundColor).toMatch(/245, 245, 245|F5F5F5/i);
   });
 
+  it('lays each last message out in its own direction, whatever the sender\'s name', async () => {
+    await open(Screens.ChatsList(), { id: '17', role: 'player', name: 'Youssef Amrani' }, [
+      roomDoc('0', '17', { last_sender_id: '0', last_msg: 'نعم، من صفحة ملفك الشخصي' }),
+      roomDoc('17', '23', { last_sender_id: '23', last_msg: 'see you at the trial', last_msg_time: StoreTimestamp.fromDate(at(12, 30)) }),
+      roomDoc('17', '31', { last_sender_id: '17', last_msg: 'شكرًا', last_msg_time: StoreTimestamp.fromDate(at(8, 0)) }),
+    ]);
+    await waitFor(() => expect(rows()[1]?.textContent).toContain('Person 23'));
+    const subtitles = rows().map((r) => r.querySelector<HTMLElement>('[data-testid="chat-subtitle"]')!);
+    expect(subtitles.map((s) => [s.textContent, s.dir, s.querySelector('bdi')?.textContent])).toEqual([
+      ['Zentora: نعم، من صفحة ملفك الشخصي', 'rtl', 'Zentora'],
+      ['Person: see you at the trial', 'ltr', 'Person'],
+      ['You: شكرًا', 'rtl', 'You'],
+    ]);
+  });
+
   it('opens the room of a tapped row', async () => {
     const { names } = await open(Screens.ChatsList(), { id: '23', role: 'club' }, [roomDoc('17', '23')]);
     await waitFor(() => expect(rows().map((r) => r.dataset.roomId)).toEqual(['0_23', '17_23']));

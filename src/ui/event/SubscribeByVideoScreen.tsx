@@ -3,9 +3,10 @@ import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
+import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import FileUploadIcon from '@mui/icons-material/FileUpload';
 import { AppConstant } from '../../core/constants/appConstant';
 import { useNavigator, useRoute } from '../../core/router/NavigatorView';
@@ -54,12 +55,13 @@ export default function SubscribeByVideoScreen({ eventId }: SubscribeByVideoScre
           component="div"
           role="radio"
           aria-checked={marked}
+          aria-label={video.id}
           onClick={() => {
             if (!marked) events.setSelectedVideo(video, eventId, route);
           }}
           sx={{ display: 'flex', width: '100%', justifyContent: 'flex-end', px: 1 }}
         >
-          <Radio checked={marked} tabIndex={-1} size="small" sx={{ color: 'grey.500', '&.Mui-checked': { color: colors.primaryColor } }} />
+          {marked ? <RadioButtonCheckedIcon sx={{ color: colors.primaryColor, my: 1 }} /> : <RadioButtonUncheckedIcon sx={{ color: 'grey.500', my: 1 }} />}
         </ButtonBase>
         {/* The player's own controls take the taps on the video. */}
         <Box sx={{ minHeight: 25 * block }}>

@@ -37,7 +37,10 @@ export default function ReelsVideos({ videos: given, index }: ReelsVideosProps) 
 
   useLayoutEffect(() => {
     const box = pager.current;
-    if (box) box.scrollTop = index * box.clientHeight;
+    if (!box) return;
+    box.scrollTop = index * box.clientHeight;
+    // The arrow and page keys move the pager from the start.
+    box.focus({ preventScroll: true });
     // Only at the start: later the pager keeps the page in view itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

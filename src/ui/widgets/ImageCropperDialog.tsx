@@ -85,7 +85,7 @@ export default function ImageCropperDialog({ file, aspectRatio, title, maxSide }
         ) : null}
       </div>
       <div style={{ paddingInline: 24, paddingBlock: 8, background: '#000' }}>
-        <Slider aria-label="zoom" value={zoom} min={1} max={4} step={0.05} onChange={(_e, v) => setZoom(v as number)} sx={{ color: '#FFFFFF' }} />
+        <Slider aria-label={t('zoom')} value={zoom} min={1} max={4} step={0.05} onChange={(_e, v) => setZoom(v as number)} sx={{ color: '#FFFFFF' }} />
       </div>
     </div>
   );

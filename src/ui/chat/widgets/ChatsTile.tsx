@@ -7,6 +7,7 @@ import { useNavigator } from '../../../core/router/NavigatorView';
 import { Screens } from '../../../core/router/screens';
 import { debugLog } from '../../../core/utility/debugLog';
 import { useSizeConfig } from '../../../core/utility/useSizeConfig';
+import { textDirection } from '../../../core/utility/rtlText';
 import type { ChatRoomModel } from '../../../model/chat_model';
 import { useHolder } from '../../../provider/holderRoot';
 import { ChatProvider } from '../provider/chatProvider';
@@ -37,10 +38,10 @@ export function ChatsTile({ room }: { room: ChatRoomModel }) {
   const me = chat.getMe(room);
   const other = chat.getOther(room);
   const primary = new AppConstant().primaryColor;
-  let subtitle = room.lastMsg;
+  let prefix: string | null = null;
   if (room.lastSenderId !== '') {
     const sender = room.lastSenderId === room.firstUser.id ? room.firstUser : room.secondUser;
-    subtitle = `${sender.equals(me) ? t('you') : firstWord(other.name)}: ${room.lastMsg}`;
+    prefix = sender.equals(me) ? t('you') : firstWord(other.name);
   }
 
   return (
@@ -58,8 +59,19 @@ export function ChatsTile({ room }: { room: ChatRoomModel }) {
         <span style={{ fontWeight: 600, fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           <bdi>{other.name}</bdi>
         </span>
-        <span dir="auto" style={{ color: '#616161', fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'start' }} data-testid="chat-subtitle">
-          {subtitle}
+        {/* The line takes the message's direction, so the ellipsis cuts the message's end, never its start. */}
+        <span
+          dir={textDirection(room.lastMsg)}
+          style={{ color: '#616161', fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'start' }}
+          data-testid="chat-subtitle"
+        >
+          {prefix !== null ? (
+            <>
+              <bdi>{prefix}</bdi>
+              {': '}
+            </>
+          ) : null}
+          {room.lastMsg}
         </span>
       </span>
       {room.lastSenderId !== '' ? (

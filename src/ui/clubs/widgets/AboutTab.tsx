@@ -27,7 +27,7 @@ const SHARE_BUTTONS: readonly [ShareChannel, string, string, string][] = [
 
 function Row({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, px: 2, py: 1.25, width: '100%', textAlign: 'start' }}>
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, px: 2, py: 1.25, textAlign: 'start' }}>
       <Box sx={{ color: 'grey.600', display: 'flex', flex: 'none', pt: 0.25 }}>{icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
     </Box>

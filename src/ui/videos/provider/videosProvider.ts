@@ -26,6 +26,8 @@ export class VideosProvider extends ChangeNotifier {
   readonly videoList: VideoModel[] = [];
   /** The latest page request's pending result; a failure carries the text to show. */
   _videoListModel: Promise<VideoListModel> = new Promise<VideoListModel>(() => undefined);
+  /** Whether `_videoListModel` is a first page's (a next page's failure keeps the list on screen). */
+  _videoListModelIsFirstPage = true;
   pages: Pages = new Pages();
   isLogged = false;
   private generation = 0;
@@ -60,6 +62,7 @@ export class VideosProvider extends ChangeNotifier {
     this.inFlight += 1;
     const pending = this.loadPage(firstPage, options, generation);
     this._videoListModel = pending;
+    this._videoListModelIsFirstPage = firstPage;
     return pending.then(
       () => undefined,
       () => undefined,
