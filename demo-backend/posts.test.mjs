@@ -23,6 +23,24 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 
+describe('articles and tournaments', () => {
+  it.each([
+    ['en', 'Street Five Championship'],
+    ['ar', 'بطولة الخماسي للشوارع'],
+  ])('the tournaments in %s, with their pictures and tags', async (lang, title) => {
+    const body = await (await get(`tournaments?_format=json&page=1&lang=${lang}&item_per_page=500`)).json();
+    expect(body.data.map((t) => t.id)).toEqual(['520', '521', '522', '523']);
+    expect(body.data[1]).toMatchObject({ title, images: expect.arrayContaining([expect.stringMatching(/picture-10\.svg$/)]) });
+  });
+
+  it('one article by its id, with a visible link and e-mail address in its body and its video', async () => {
+    const article = await (await get('articles?_format=json&page=1&lang=en&id=512')).json();
+    expect(article.body).toContain('>https://www.zentora.example/final</a>');
+    expect(article.body).toContain('>final@example.com</a>');
+    expect(article.videos).toHaveLength(1);
+  });
+});
+
 describe('posts and their likes', () => {
   it("one author's posts, newest first, ten a page", async () => {
     const first = await (await get('posts?_format=json&user_id=23&page=1&item_per_page=10&lang=ar')).json();

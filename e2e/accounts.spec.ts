@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, expectTopScreen, platformCalls, registerMember, topScreen, PHOTO_FIXTURE } from './fixtures';
+import { test, expect, expectTopScreen, platformCalls, registerMember, text, topScreen, PHOTO_FIXTURE } from './fixtures';
 
 const screens = (page: Page) => page.locator('.z-route[data-screen]').evaluateAll((els) => els.map((e) => e.getAttribute('data-screen')));
 const barTabs = (page: Page) => page.locator('nav [data-tab-button]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-tab-button'))));
@@ -220,4 +220,18 @@ test('changing the password from the settings: the server checks the current one
   expect(JSON.parse(sent.postData()!)).toEqual({ username: member.username, password: 'changed-pass' });
   expect((await sent.response())!.status()).toBe(200);
   await expectTopScreen(page, 'HomePage');
+});
+
+test('registration: the phone number reads left to right but starts on the language\'s side, like the other fields', async ({ page }) => {
+  const align = (selector: string) => page.locator(selector).evaluate((e) => [getComputedStyle(e).direction, getComputedStyle(e).textAlign]);
+  await openRegister(page);
+  expect(await align('input[type="tel"]')).toEqual(['ltr', 'left']);
+
+  await page.evaluate(() => localStorage.setItem('zentora-language', 'ar'));
+  await page.reload();
+  await expectTopScreen(page, 'Login');
+  await page.getByRole('button', { name: text('ar', 'signUp') }).click();
+  await expectTopScreen(page, 'Register');
+  await page.locator('input[type="tel"]').fill('01005550142');
+  expect(await align('input[type="tel"]')).toEqual(['ltr', 'right']);
 });

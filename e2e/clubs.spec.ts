@@ -166,7 +166,13 @@ test('the administration gets no subscribe button; the count opens the subscribe
 
 test('the videos tab puts an ad before each three, the last video first, and opens the pager on the tapped one', async ({ page }) => {
   await openByLink(page, 'guest', 'club', '70');
-  await clubPage(page).getByRole('tab', { name: 'Videos' }).click();
+  // A swipe from the posts to the videos moves the tab bar with it.
+  const slides = await clubPage(page).locator('[data-club-tabs]').boundingBox();
+  await page.mouse.move(slides!.x + slides!.width * 0.8, slides!.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(slides!.x + slides!.width * 0.2, slides!.y + 60, { steps: 8 });
+  await page.mouse.up();
+  await expect(clubPage(page).getByRole('tab', { name: 'Videos' })).toHaveAttribute('aria-selected', 'true');
   const tab = clubPage(page).locator('[data-club-tab="videos"]');
   const rows = await tab.locator('[data-row]').evaluateAll((els) => els.map((e) => (e.getAttribute('data-row') === 'ad' ? 'ad' : e.querySelector('[data-video-id]')?.getAttribute('data-video-id'))));
   expect(rows).toEqual(['ad', '364', '363', '362', 'ad', '361']);

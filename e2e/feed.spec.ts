@@ -13,12 +13,6 @@ function recordReads(page: Page): Request[] {
   return reads;
 }
 
-/** What a placeholder screen was opened with. */
-async function openedWith(page: Page, screen: string): Promise<unknown> {
-  await expectTopScreen(page, screen);
-  return JSON.parse((await topScreen(page).locator('pre').textContent()) ?? 'null');
-}
-
 test('the sections follow the server order; an unknown id leaves no gap; a guest reads with the app token', async ({ page }) => {
   await page.route('**/api/v1/app_management', async (route) => {
     const doc = await (await route.fetch()).json();
@@ -109,7 +103,10 @@ test('slides, "seeAll", tiles and event cards open their screens with their reco
   await profileRead;
   await back();
   await section(page, 'events').locator('[data-event-id="702"]').getByText('Open trials at Future Stars').click();
-  expect(await openedWith(page, 'EventDetials')).toEqual({ fromInside: true });
+  // Opened from inside: the back arrow, and the page shows the card's event.
+  await expectTopScreen(page, 'EventDetials');
+  await expect(topScreen(page).locator('h1')).toHaveText('Open trials at Future Stars');
+  await expect(topScreen(page).getByRole('button', { name: text('en', 'back') })).toBeVisible();
 });
 
 test('the academies\' "more" appends page 2 and then disappears', async ({ page }) => {

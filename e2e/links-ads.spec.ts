@@ -35,9 +35,9 @@ test.describe('opened links', () => {
     await expect.poll(() => screens(page)).toEqual(['HomePage']);
     expect((await callsOf(page, 'toast', 'show')).map((c) => c.args)).toEqual([['Welcome to Zentora', { position: 'bottom', duration: 'long' }]]);
     await expect(page.locator('.z-toast', { hasText: 'Welcome to Zentora' })).toBeVisible();
-    await emit(page, 'links', 'link', `${SITE}event/9`);
+    await emit(page, 'links', 'link', `${SITE}event/707`);
     await expectTopScreen(page, 'EventDetials');
-    await expect(page.locator('[data-screen="EventDetials"]')).toContainText('"event":{"id":"9"}');
+    await expect(page.locator('[data-screen="EventDetials"] h1')).toHaveText('Best free kick challenge');
     expect(await screens(page)).toEqual(['HomePage', 'EventDetials']);
   });
 });

@@ -9,12 +9,15 @@ const dialog = (page: Page) => page.getByRole('dialog', { name: 'Filter' });
 
 async function openDirectory(page: Page) {
   const first = page.waitForRequest(isPlayers);
-  // The home pager builds the tabs it passes on the way to tab 5, so the video list's lookup (with
-  // Accept) may come first; the directory's own is the one without.
-  const position = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/position' && r.headers()['accept'] !== 'application/json');
   await startAs(page, 'app_admin');
+  // The videos tab asks for the same lookup with Accept; the directory's own one goes without it.
+  const positions: Request[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/v1/position') positions.push(r);
+  });
   await page.locator('nav [data-tab-button="5"]').click();
-  return { first: await first, position: await position };
+  await expect.poll(() => positions.some((r) => r.headers()['accept'] !== 'application/json')).toBe(true);
+  return { first: await first, position: positions.find((r) => r.headers()['accept'] !== 'application/json')! };
 }
 
 /** Applies the filter and waits for the reload it sends. */

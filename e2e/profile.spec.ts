@@ -150,8 +150,8 @@ test('the followers list: the exact address, 50 rows, "more", then 55', async ({
 
 test('the share buttons log the share and hand the profile link to each channel', async ({ page }) => {
   await openProfile(page, generatedPlayer(103), '103');
-  // The profile's own share row comes before the share buttons of its video cards.
-  for (const name of ['Facebook', 'Twitter', 'Share']) await profile(page).getByRole('button', { name, exact: true }).first().click();
+  // The profile's own share row; the video cards below carry share buttons of their own.
+  for (const channel of ['facebook', 'twitter', 'sheet']) await profile(page).locator(`[data-share="${channel}"]`).click();
   await expect.poll(async () => (await platformCalls(page)).filter((c) => c.layer === 'share').length).toBe(3);
   const calls = (await platformCalls(page)).filter((c) => (c.name === 'logEvent' && c.args[0] === 'share') || c.layer === 'share' || c.name === 'buildShortLink');
   const shares = calls.filter((c) => c.name === 'logEvent').map((c) => c.args[1]);

@@ -46,8 +46,8 @@ test('a tile opens its screen with the loading screen over it for a second', asy
   await page.locator('[data-tab="2"] [data-menu-id="26"]').click();
   expect(await screens(page)).toEqual(['HomePage', 'EventList', 'LoadingPage']);
   await expectTopScreen(page, 'EventList');
-  await expect(page.locator('[data-screen="EventList"]')).toContainText('"isChallengeList":true');
-  expect(await screens(page)).toEqual(['HomePage', 'EventList']);
+  await expect(page.locator('[data-screen="EventList"] h2')).toHaveText(text('en', 'challenges'));
+  await expect.poll(() => screens(page)).toEqual(['HomePage', 'EventList']);
 });
 
 test('a member’s followers tile opens the member’s own followers', async ({ page }) => {

@@ -66,46 +66,9 @@ export function registerEventRoutes(router) {
   );
 
   // Subscribes the token's owner to an event or a challenge, or removes the subscription.
-  router.post(
-    '/api/v1/flag_unflag/subscribe',
-    ({ res, body, store, auth }) => {
-      const flag = flagRequest(body);
-      if (!flag) {
-        sendMessage(res, 400, 'Send "entity_id" and "action" ("flag" or "unflag")');
-        return;
-      }
-      if (!store.events.some((e) => e.id === flag.id)) {
-        sendMessage(res, 404, 'No such event');
-        return;
-      }
-      const owner = flagOwner(auth);
-      if (flag.action === 'flag') store.flags.add('subscribe', flag.id, owner);
-      else store.flags.remove('subscribe', flag.id, owner);
-      sendJson(res, 200, { message: flag.action === 'flag' ? 'Subscribed' : 'Unsubscribed' });
-    },
-    { auth: 'any' },
-  );
-
+  router.post('/api/v1/flag_unflag/subscribe', flagHandler('subscribe', ['Subscribed', 'Unsubscribed']), { auth: 'any' });
   // Marks the member's interest in an event, or removes it; the app token cannot.
-  router.post(
-    '/api/v1/flag_unflag/interested',
-    ({ res, body, store, auth }) => {
-      const flag = flagRequest(body);
-      if (!flag) {
-        sendMessage(res, 400, 'Send "entity_id" and "action" ("flag" or "unflag")');
-        return;
-      }
-      if (!store.events.some((e) => e.id === flag.id)) {
-        sendMessage(res, 404, 'No such event');
-        return;
-      }
-      const owner = flagOwner(auth);
-      if (flag.action === 'flag') store.flags.add('interested', flag.id, owner);
-      else store.flags.remove('interested', flag.id, owner);
-      sendJson(res, 200, { message: flag.action === 'flag' ? 'Interested' : 'Not interested' });
-    },
-    { auth: 'member' },
-  );
+  router.post('/api/v1/flag_unflag/interested', flagHandler('interested', ['Interested', 'Not interested']), { auth: 'member' });
 
   // The entries of a challenge, oldest first: each entry's comment id, video and entrant.
   router.get(
@@ -197,6 +160,25 @@ export function registerEventRoutes(router) {
     // The multipart envelope around the file needs a little room of its own.
     { auth: 'member', maxBodyBytes: FILE_MAX_BYTES + 64 * 1024 },
   );
+}
+
+/** Sets or removes one flag of the token's owner on an event. */
+function flagHandler(name, [flagged, unflagged]) {
+  return ({ res, body, store, auth }) => {
+    const flag = flagRequest(body);
+    if (!flag) {
+      sendMessage(res, 400, 'Send "entity_id" and "action" ("flag" or "unflag")');
+      return;
+    }
+    if (!store.events.some((e) => e.id === flag.id)) {
+      sendMessage(res, 404, 'No such event');
+      return;
+    }
+    const owner = flagOwner(auth);
+    if (flag.action === 'flag') store.flags.add(name, flag.id, owner);
+    else store.flags.remove(name, flag.id, owner);
+    sendJson(res, 200, { message: flag.action === 'flag' ? flagged : unflagged });
+  };
 }
 
 /** The address of a seeded entry's video. */

@@ -19,6 +19,7 @@ import { ChatProvider, myChatId } from './provider/chatProvider';
 import { fetchParticipantProfile, useRoomMessages } from './provider/roomLive';
 import { ChatAvatar } from './widgets/ChatAvatar';
 import { MessageTile } from './widgets/MessageTile';
+import { oneLine } from './widgets/oneLine';
 import { EarlierMessages, MESSAGE_PAGE } from './widgets/EarlierMessages';
 
 export interface ChatRoomProps {
@@ -33,7 +34,7 @@ export const inputBlocks = (lines: number): number => (lines === 1 ? 8 : lines =
 
 /** One conversation: the other participant, the live messages with the newest at the bottom, and the input. */
 export default function ChatRoom({ room }: ChatRoomProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const size = useSizeConfig();
   const navigator = useNavigator();
   const chat = useReadHolder(ChatProvider);
@@ -85,6 +86,7 @@ export default function ChatRoom({ room }: ChatRoomProps) {
     if (event.target !== input.current) input.current?.blur();
   };
 
+  const name = oneLine(other.name, i18n.dir() === 'rtl');
   const header = (
     <ButtonBase
       disabled={!canOpenProfile}
@@ -94,8 +96,8 @@ export default function ChatRoom({ room }: ChatRoomProps) {
       data-testid="chat-room-header"
     >
       <ChatAvatar image={other.image} size={5 * block} fallbackSize={6 * block} inset={block} border="1px solid #fff" />
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'start' }}>
-        <bdi>{other.name}</bdi>
+      <span dir={name.dir} style={{ ...name.style, flex: 1, minWidth: 0 }} data-testid="chat-room-name">
+        {other.name}
       </span>
     </ButtonBase>
   );

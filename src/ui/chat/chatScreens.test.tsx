@@ -99,6 +99,12 @@ describe('ChatRoom', () => {
     expect(store.calls).toEqual([]);
   });
 
+  it('shows a long name in the header in its own direction, so its start is never cut', async () => {
+    await open(Screens.ChatRoom({ room: roomOf(youssef, participant('31', 'أكاديمية نجوم المستقبل لكرة القدم للناشئين')) }), { id: '17', role: 'player' });
+    const name = await screen.findByTestId('chat-room-name');
+    expect([name.textContent, name.dir, name.style.textAlign, name.style.textOverflow]).toEqual(['أكاديمية نجوم المستقبل لكرة القدم للناشئين', 'rtl', 'left', 'ellipsis']);
+  });
+
   it('puts own messages on the right, the administration\'s as "0", newest at the bottom, with the times in 12-hour form', async () => {
     const room = roomOf(ChatUserModel.admin(), participant('7', 'Sara'));
     await open(Screens.ChatRoom({ room }), { id: '1', role: 'app_admin' }, [
@@ -205,18 +211,27 @@ describe('ChatsList', () => {
     expect(rows()[1]!.style.background || getComputedStyle(rows()[1]!).backgroundColor).toMatch(/245, 245, 245|F5F5F5/i);
   });
 
-  it('lays each last message out in its own direction, whatever the sender\'s name', async () => {
+  it('lays each name and last message out in its own direction, at the screen\'s start side', async () => {
+    const person = transport.fetch;
+    transport.fetch = (url, init) =>
+      new URL(url).searchParams.get('id') === '31' ? Promise.resolve(new Response(JSON.stringify({ data: { id: '31', name: 'أكاديمية نجوم المستقبل' } }))) : person(url, init);
     await open(Screens.ChatsList(), { id: '17', role: 'player', name: 'Youssef Amrani' }, [
       roomDoc('0', '17', { last_sender_id: '0', last_msg: 'نعم، من صفحة ملفك الشخصي' }),
       roomDoc('17', '23', { last_sender_id: '23', last_msg: 'see you at the trial', last_msg_time: StoreTimestamp.fromDate(at(12, 30)) }),
       roomDoc('17', '31', { last_sender_id: '17', last_msg: 'شكرًا', last_msg_time: StoreTimestamp.fromDate(at(8, 0)) }),
     ]);
-    await waitFor(() => expect(rows()[1]?.textContent).toContain('Person 23'));
-    const subtitles = rows().map((r) => r.querySelector<HTMLElement>('[data-testid="chat-subtitle"]')!);
-    expect(subtitles.map((s) => [s.textContent, s.dir, s.querySelector('bdi')?.textContent])).toEqual([
-      ['Zentora: نعم، من صفحة ملفك الشخصي', 'rtl', 'Zentora'],
-      ['Person: see you at the trial', 'ltr', 'Person'],
-      ['You: شكرًا', 'rtl', 'You'],
+    await waitFor(() => expect(rows()[2]?.textContent).toContain('أكاديمية'));
+    const line = (r: HTMLElement, id: string) => r.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+    expect(rows().map((r) => [line(r, 'chat-title').dir, line(r, 'chat-title').style.textAlign])).toEqual([
+      ['ltr', 'left'],
+      ['ltr', 'left'],
+      ['rtl', 'left'],
+    ]);
+    const subtitles = rows().map((r) => line(r, 'chat-subtitle'));
+    expect(subtitles.map((s) => [s.textContent, s.dir, s.querySelector('bdi')?.textContent, s.style.textAlign])).toEqual([
+      ['Zentora: نعم، من صفحة ملفك الشخصي', 'rtl', 'Zentora', 'left'],
+      ['Person: see you at the trial', 'ltr', 'Person', 'left'],
+      ['You: شكرًا', 'rtl', 'You', 'left'],
     ]);
   });
 

@@ -59,7 +59,7 @@ export default function ClubDetails({ club: record, role }: ClubDetailsProps) {
     { label: t('about'), render: () => <AboutTab club={club} /> },
   ];
   return frame(
-    <Box data-shown-club={club.id} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+    <Box data-shown-club={club.id} sx={{ flex: 1, minHeight: 0, overflow: 'auto', bgcolor: 'grey.100' }}>
       <ClubHeader
         club={club}
         block={size.block}

@@ -168,6 +168,9 @@ export default function Register() {
             placeholder: t('phone'),
             type: 'tel',
             autoComplete: 'tel',
+            // A phone number reads left to right, but stands at the line's start like the other
+            // fields' texts (mirrored for Arabic, as every style here).
+            sx: { '& input': { textAlign: 'left' } },
             slotProps: { htmlInput: { maxLength: PHONE_LENGTH, inputMode: 'tel' } },
           })}
           <TextField

@@ -7,11 +7,11 @@ import { useNavigator } from '../../../core/router/NavigatorView';
 import { Screens } from '../../../core/router/screens';
 import { debugLog } from '../../../core/utility/debugLog';
 import { useSizeConfig } from '../../../core/utility/useSizeConfig';
-import { textDirection } from '../../../core/utility/rtlText';
 import type { ChatRoomModel } from '../../../model/chat_model';
 import { useHolder } from '../../../provider/holderRoot';
 import { ChatProvider } from '../provider/chatProvider';
 import { ChatAvatar } from './ChatAvatar';
+import { oneLine } from './oneLine';
 
 const TIME_FORMAT = 'K:mm a';
 const DATE_FORMAT = 'yyyy-MM-dd';
@@ -27,7 +27,7 @@ const firstWord = (name: string): string => name.split(' ')[0] ?? '';
 
 /** One conversation row: the other participant, the last message with its sender, time and badge. */
 export function ChatsTile({ room }: { room: ChatRoomModel }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const size = useSizeConfig();
   const navigator = useNavigator();
   const chat = useHolder(ChatProvider);
@@ -38,6 +38,9 @@ export function ChatsTile({ room }: { room: ChatRoomModel }) {
   const me = chat.getMe(room);
   const other = chat.getOther(room);
   const primary = new AppConstant().primaryColor;
+  const screenRtl = i18n.dir() === 'rtl';
+  const title = oneLine(other.name, screenRtl);
+  const subtitle = oneLine(room.lastMsg, screenRtl);
   let prefix: string | null = null;
   if (room.lastSenderId !== '') {
     const sender = room.lastSenderId === room.firstUser.id ? room.firstUser : room.secondUser;
@@ -56,15 +59,11 @@ export function ChatsTile({ room }: { room: ChatRoomModel }) {
     >
       <ChatAvatar image={other.image} size={6 * block} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ fontWeight: 600, fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          <bdi>{other.name}</bdi>
+        <span dir={title.dir} style={{ ...title.style, fontWeight: 600, fontSize: 16 }} data-testid="chat-title">
+          {other.name}
         </span>
-        {/* The line takes the message's direction, so the ellipsis cuts the message's end, never its start. */}
-        <span
-          dir={textDirection(room.lastMsg)}
-          style={{ color: '#616161', fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'start' }}
-          data-testid="chat-subtitle"
-        >
+        {/* The line takes the message's direction, not the prefix's. */}
+        <span dir={subtitle.dir} style={{ ...subtitle.style, color: '#616161', fontSize: 14 }} data-testid="chat-subtitle">
           {prefix !== null ? (
             <>
               <bdi>{prefix}</bdi>

@@ -54,7 +54,7 @@ export function ClubHeader({
   const { t } = useTranslation();
   const photo = 26 * shortBlock;
   return (
-    <Box component="header" data-club-id={club.id}>
+    <Box component="header" data-club-id={club.id} sx={{ bgcolor: 'background.paper' }}>
       <Box sx={{ position: 'relative', width: '100%', height: 33 * block, overflow: 'hidden' }}>
         <Cover address={club.coverUrl ?? ''} />
         <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.45)' }} />
