@@ -64,6 +64,17 @@ describe('AdBannerWidget', () => {
     const { container } = show(<AdBannerWidget placement="profile" />);
     expect(slot(container)!.children).toHaveLength(1);
   });
+
+  it.each([
+    ['a picture alone with a link is a link named as an ad', { body: '' }, 'link', 'Ad'],
+    ['a body with a link is a link named by the body', {}, 'link', 'Kick off'],
+    ['a picture alone without a link is no link', { body: '', link: '' }, null, ''],
+  ])('%s', (_name, over, role, name) => {
+    holder.ads = [ad('profile', over)];
+    const { container } = show(<AdBannerWidget placement="profile" />);
+    const box = slot(container)!;
+    expect([box.getAttribute('role'), box.getAttribute('aria-label') ?? box.textContent]).toEqual([role, name]);
+  });
 });
 
 describe('AdRowList', () => {

@@ -4,6 +4,7 @@
  * nothing. The slot root carries data-ad-slot (the placement) and data-ad-kind ("server" or "banner").
  */
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useHolder } from '../../provider/holderRoot';
 import { AdsProvider } from './provider/adsProvider';
@@ -45,6 +46,7 @@ function useSlotBanner(): BannerAd | null {
 }
 
 function ServerAd({ ad, placement }: { ad: AdModel; placement: string }) {
+  const { t } = useTranslation();
   const size = useSizeConfig();
   const [imageLoaded, setImageLoaded] = useState(false);
   const withBody = ad.body !== '';
@@ -54,6 +56,8 @@ function ServerAd({ ad, placement }: { ad: AdModel; placement: string }) {
       data-ad-kind="server"
       role={ad.link ? 'link' : undefined}
       tabIndex={ad.link ? 0 : undefined}
+      // A picture alone says nothing to a screen reader: the link is then named as an ad.
+      aria-label={ad.link && !withBody ? t('ad') : undefined}
       onClick={() => openAdLink(ad.link)}
       onKeyDown={(e) => {
         if (e.key === 'Enter') openAdLink(ad.link);

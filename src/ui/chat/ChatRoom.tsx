@@ -130,7 +130,8 @@ export default function ChatRoom({ room }: ChatRoomProps) {
               <textarea
                 ref={input}
                 value={text}
-                dir="auto"
+                // Empty, it follows the screen, so the hint stands at the start side; typed text takes its own direction.
+                dir={text === '' ? i18n.dir() : 'auto'}
                 aria-label={t('typeMessage')}
                 placeholder={t('typeMessage')}
                 onChange={(e) => {

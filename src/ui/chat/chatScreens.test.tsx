@@ -139,6 +139,25 @@ describe('ChatRoom', () => {
     expect((screen.getByLabelText('Type a message…') as HTMLTextAreaElement).value).toBe('');
   });
 
+  it.each([
+    ['en', 'ltr'],
+    ['ar', 'rtl'],
+  ])('starts the empty input on the screen\'s side (%s), then lets typed text take its own direction', async (language, empty) => {
+    await initTranslations({ language });
+    try {
+      await open(Screens.ChatRoom({ room: roomOf(youssef, club) }), { id: '17', role: 'player' });
+      const input = (await screen.findByTestId('chat-input-box')).querySelector('textarea')!;
+      const dirs = [input.dir];
+      fireEvent.change(input, { target: { value: 'hello' } });
+      dirs.push(input.dir);
+      fireEvent.change(input, { target: { value: '' } });
+      dirs.push(input.dir);
+      expect(dirs).toEqual([empty, 'auto', empty]);
+    } finally {
+      await initTranslations({ language: 'en' });
+    }
+  });
+
   it('opens a long conversation at its newest messages', async () => {
     const docs = Array.from({ length: 70 }, (_, i) => msg('17_23', `m${i}`, '17', new Date(2026, 0, 1, 0, i)));
     await open(Screens.ChatRoom({ room: roomOf(youssef, club) }), { id: '17', role: 'player' }, [roomDoc('17', '23'), ...docs]);

@@ -114,6 +114,23 @@ describe('the follow button', () => {
     expect(screen.getAllByRole('button', { name: 'Follow' })).toHaveLength(1);
   });
 
+  it('makes the person and the follow button two controls side by side, neither inside the other', async () => {
+    await signIn();
+    pages = () => answer([person(200), person(17)]);
+    const { names } = mountScreen(Screens.ListOfSomeUsers({ targetId: '17', listType: 1 }));
+    await screen.findByText('Player 17');
+    const controls = (id: string) => [...document.querySelector(`[data-user-id="${id}"]`)!.querySelectorAll('button, [role="button"]')];
+    const [open, follow] = controls('200');
+    expect([controls('200').length, open!.textContent, follow!.textContent, open!.contains(follow!)]).toEqual([2, 'Player 200Fast striker', 'Follow', false]);
+    // The member's own row has no follow button.
+    expect(controls('17').map((c) => c.textContent)).toEqual(['Player 17Fast striker']);
+    fireEvent.click(follow!);
+    await waitFor(() => expect(sent.filter((s) => s.method === 'POST')).toHaveLength(1));
+    expect(names().at(-1)).toBe('ListOfSomeUsers');
+    fireEvent.click(open!);
+    await waitFor(() => expect(names().at(-1)).toBe('Profile'));
+  });
+
   it('shows no button to the administration', async () => {
     await signIn('app_admin', '1');
     pages = () => answer([person(200), person(201)]);

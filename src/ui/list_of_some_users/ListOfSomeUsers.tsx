@@ -62,6 +62,7 @@ function UsersArea({ row, login }: { row: ListTypeRow; login: StoredLogin }) {
   const size = useSizeConfig();
   const block = size.block;
   const adminViewer = member.isAdmin({ userRole: login.role });
+  const followable = (user: User) => !adminViewer && user.id !== memberId;
 
   if (list.loading && list.items.length === 0) return <Centred><CircularProgress /></Centred>;
   if (list.error) return <Centred><Typography>{list.error}</Typography></Centred>;
@@ -75,35 +76,43 @@ function UsersArea({ row, login }: { row: ListTypeRow; login: StoredLogin }) {
       empty={<Centred><Typography color="text.secondary">{`${t('thereIsNoAny')} ${row.title.toLowerCase()}`}</Typography></Centred>}
       footer={<MoreFooter hasMore={list.hasMore} loadingMore={list.loadingMore} onMore={() => void list.loadMore()} />}
       renderItem={(user) => (
-        <ButtonBase
-          component="div"
+        // The person and the follow button are two controls side by side: a button inside another
+        // would be hidden from screen readers.
+        <Box
           data-user-id={user.id}
-          onClick={() => void navigator.push(Screens.Profile({ playerId: user.id }))}
-          sx={{ display: 'flex', width: '100%', gap: 1.5, px: 2, py: 1, textAlign: 'start', bgcolor: 'background.paper', borderBottom: '1px solid', borderColor: 'grey.200' }}
+          sx={{ display: 'flex', alignItems: 'center', width: '100%', bgcolor: 'background.paper', borderBottom: '1px solid', borderColor: 'grey.200' }}
         >
-          <RoundedProfileImage imageUrl={user.photoUrl} width={8 * block} height={8 * block} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography dir="auto" noWrap sx={{ fontSize: 2 * block, fontWeight: 600 }}>
-              {user.name}
-            </Typography>
-            <Typography
-              dir="auto"
-              color="text.secondary"
-              sx={{ fontSize: 1.5 * block, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
-            >
-              {user.summary}
-            </Typography>
-          </Box>
-          {adminViewer || user.id === memberId ? null : (
-            <FollowButton
-              isFollowed={user.isFollowed}
-              onClick={() => void _followUnfollow(user)}
-              height={6 * block}
-              labelSize={1.4 * block}
-              iconSize={2.4 * block}
-            />
-          )}
-        </ButtonBase>
+          <ButtonBase
+            component="div"
+            onClick={() => void navigator.push(Screens.Profile({ playerId: user.id }))}
+            sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-start', gap: 1.5, pl: 2, pr: followable(user) ? 1.5 : 2, py: 1, textAlign: 'start' }}
+          >
+            <RoundedProfileImage imageUrl={user.photoUrl} width={8 * block} height={8 * block} />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography dir="auto" noWrap sx={{ fontSize: 2 * block, fontWeight: 600 }}>
+                {user.name}
+              </Typography>
+              <Typography
+                dir="auto"
+                color="text.secondary"
+                sx={{ fontSize: 1.5 * block, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
+              >
+                {user.summary}
+              </Typography>
+            </Box>
+          </ButtonBase>
+          {followable(user) ? (
+            <Box sx={{ flex: 'none', pr: 2, py: 1 }}>
+              <FollowButton
+                isFollowed={user.isFollowed}
+                onClick={() => void _followUnfollow(user)}
+                height={6 * block}
+                labelSize={1.4 * block}
+                iconSize={2.4 * block}
+              />
+            </Box>
+          ) : null}
+        </Box>
       )}
     />
   );

@@ -15,6 +15,7 @@ const person = {
   id: '105',
   name: 'Omar',
   summary: 'Fast',
+  followers_count: 12,
   role: 'player',
   videos: [
     { id: 'A', video: 'a.webm' },
@@ -70,6 +71,8 @@ describe('the profile’s videos', () => {
     expect(document.querySelectorAll('[data-filled="true"]')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Follow' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Message' })).toBeTruthy();
+    // The followers control tells the count, as it shows it.
+    expect(screen.getByRole('button', { name: '12 followers' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Upload a video' })).toBeNull();
   });

@@ -94,7 +94,8 @@ export function ProfileHeader({
         </Box>
       </Box>
       <Box sx={{ display: 'flex', bgcolor: 'primary.main' }}>
-        <Column top={String(Math.trunc(user.followersCount))} bottom={t('followers').toLowerCase()} onClick={onFollowers} label={t('followers')} />
+        {/* Named by what it shows, so a screen reader also says the count. */}
+        <Column top={String(Math.trunc(user.followersCount))} bottom={t('followers').toLowerCase()} onClick={onFollowers} />
         <Column
           top={
             <>
