@@ -12,7 +12,7 @@ export function TextWidget({ text, isTitle }: { text: string; isTitle: boolean }
       component={isTitle ? 'h2' : 'p'}
       dir="rtl"
       lang="ar"
-      sx={{ fontSize: isTitle ? 18 : 16, fontWeight: isTitle ? 700 : 400, textAlign: 'start', m: 0, mt: isTitle ? 1.5 : 0.5, lineHeight: 1.7 }}
+      sx={{ fontSize: isTitle ? 18 : 16, fontWeight: isTitle ? 700 : 400, textAlign: 'start', m: 0, mt: isTitle ? 1.5 : 0.5, lineHeight: 1.7, overflowWrap: 'anywhere' }}
     >
       {isTitle ? text : `- ${text}`}
     </Typography>
