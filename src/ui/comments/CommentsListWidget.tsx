@@ -4,7 +4,7 @@
  * scrolls by itself (the page around it does) and its rows open their sheets at the bottom of the
  * route it stands in.
  */
-import { useEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -18,6 +18,7 @@ import type { CommentType } from './provider/commentRequests';
 import { AuthorsContext } from './widgets/useAuthor';
 import { CommentWidget } from './widgets/CommentWidget';
 import { ComposeBox } from './widgets/ComposeBox';
+import { useNotifier } from '../../core/utility/useNotifier';
 
 const RED_ACCENT = '#FF5252';
 
@@ -35,13 +36,7 @@ export function moreCommentsLabel(t: (key: string) => string, language = current
 
 /** Rebuilds the view on every change of the thread. */
 function useThread(thread: CommentsThread): void {
-  useSyncExternalStore(
-    (onChange) => {
-      thread.addListener(onChange);
-      return () => thread.removeListener(onChange);
-    },
-    () => thread.version,
-  );
+  useNotifier(thread, () => thread.version);
 }
 
 export function CommentsListWidget({ targetId, type, onChange }: CommentsListWidgetProps) {

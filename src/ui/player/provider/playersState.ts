@@ -3,7 +3,6 @@
  * and the search the list follows. Every run of the filter starts a new search, so the list reloads
  * even when the query is unchanged.
  */
-import { useSyncExternalStore } from 'react';
 import { showToast } from '../../../../platform/toast';
 import { WebConstant } from '../../../core/constants/webConstant';
 import { ChangeNotifier } from '../../../core/utility/changeNotifier';
@@ -17,6 +16,7 @@ import { UserList, type User } from '../../../model/user_list_model';
 import { fetchoGovernerate, fetchoPosition } from '../../lookups/lookups';
 import { failureText, type Pending } from '../../lookups/pending';
 import { filterMessage, filterSearch, INITIAL_FILTER, toggleAll, type FilterQuery, type PlayersFilter } from './playersFilter';
+import { useNotifier } from '../../../core/utility/useNotifier';
 
 const TOP_LONG = { position: 'top', duration: 'long', backgroundColor: '#424242', textColor: '#FFFFFF', fontSize: 16 } as const;
 
@@ -113,12 +113,6 @@ export class PlayersState extends ChangeNotifier {
 
 /** Rebuilds the calling view after every change of the holder. */
 export function usePlayersState(state: PlayersState): PlayersState {
-  useSyncExternalStore(
-    (onChange) => {
-      state.addListener(onChange);
-      return () => state.removeListener(onChange);
-    },
-    () => state.version,
-  );
+  useNotifier(state, () => state.version);
   return state;
 }

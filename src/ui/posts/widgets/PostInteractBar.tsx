@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -18,6 +18,7 @@ import { CommentsListWidget } from '../../comments/CommentsListWidget';
 import type { Club } from '../../../model/club_list_model';
 import type { Post } from '../../../model/posts_model';
 import { PostBarState } from '../provider/postBarState';
+import { useNotifier } from '../../../core/utility/useNotifier';
 
 const GREY_600 = '#757575';
 const GREY_700 = '#616161';
@@ -49,13 +50,7 @@ function usePostBar(post: Post): PostBarState {
     void bar.fetchPost();
     return () => bar.dispose();
   }, [bar]);
-  useSyncExternalStore(
-    (onChange) => {
-      bar.addListener(onChange);
-      return () => bar.removeListener(onChange);
-    },
-    () => bar.post,
-  );
+  useNotifier(bar, () => bar.post);
   return bar;
 }
 

@@ -1,24 +1,12 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { useSizeConfig } from '../../../core/utility/useSizeConfig';
 import { FilterDialogView } from '../../lookups/FilterDialogView';
+import { useNotifier } from '../../../core/utility/useNotifier';
 import type { VideoFilterState } from '../provider/videoFilterState';
-
-/** Redraws on every change of the filter's state. */
-function useFilterState(state: VideoFilterState): number {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      state.addListener(onChange);
-      return () => state.removeListener(onChange);
-    },
-    [state],
-  );
-  return useSyncExternalStore(subscribe, () => state.version);
-}
 
 /** The video list's filter dialog; its choices live in the screen's state. */
 export function VideoListFilterDialog({ state, onFilter }: { state: VideoFilterState; onFilter: () => void }) {
   const block = useSizeConfig().block;
-  useFilterState(state);
+  useNotifier(state, () => state.version);
   return (
     <FilterDialogView
       choices={state.filter}
