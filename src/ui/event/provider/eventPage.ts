@@ -2,6 +2,7 @@
  * The event page's own state: the event it was opened on (its copy gives the ids and the opening
  * analytics), the stored login and role, and its requests (the event by id, the interest).
  */
+import { flagUnflag } from '../../../core/utility/flagUnflag';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SharedPreferences } from '../../../../platform/keyValueStore';
 import { Settings } from '../../../core/constants/settings';
@@ -33,20 +34,7 @@ export async function getEventDetails(id: string): Promise<Event> {
 
 /** Marks or unmarks interest with the member's token; true on 200. */
 export async function interestEvent(id: string, action: 'flag' | 'unflag'): Promise<boolean> {
-  try {
-    const { status } = await request({
-      method: 'POST',
-      path: 'flag_unflag/interested',
-      query: [['_format', 'json']],
-      headers: 'jsonNoAccept',
-      token: 'member',
-      json: { entity_id: id, action },
-      read: false,
-    });
-    return status === 200;
-  } catch {
-    return false;
-  }
+  return (await flagUnflag('interested', id, action)) === 200;
 }
 
 export type PageLoad = 'loading' | 'shown' | 'failed';

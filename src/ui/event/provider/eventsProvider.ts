@@ -1,3 +1,4 @@
+import { flagUnflag } from '../../../core/utility/flagUnflag';
 import { ChangeNotifier } from '../../../core/utility/changeNotifier';
 import { SharedPreferences } from '../../../../platform/keyValueStore';
 import { readIsLogged } from '../../../core/utility/storedLoginKeys';
@@ -104,21 +105,7 @@ export class EventsProvider extends ChangeNotifier {
 
   /** Subscribes or unsubscribes; only a 200 changes the event, and listeners hear of it either way. */
   async subscirbeEvent(subscribe: boolean, id: string): Promise<void> {
-    let ok = false;
-    try {
-      const { status } = await request({
-        method: 'POST',
-        path: 'flag_unflag/subscribe',
-        query: [['_format', 'json']],
-        headers: 'jsonNoAccept',
-        token: { bearer: await this.getToken() },
-        json: { entity_id: id, action: subscribe ? 'flag' : 'unflag' },
-        read: false,
-      });
-      ok = status === 200;
-    } catch {
-      ok = false;
-    }
+    const ok = (await flagUnflag('subscribe', id, subscribe ? 'flag' : 'unflag', { bearer: await this.getToken().catch(() => '') })) === 200;
     if (ok) this.applySubscription(subscribe, id);
     this.notifyListeners();
   }

@@ -2,6 +2,7 @@
  * The reads and the like of posts.
  * Usage: `usePagedList(postsPages(club), …)`; `await fetchPostById(id)`; `await likePost('flag', id)`.
  */
+import { flagUnflag, type FlagAction } from '../../../core/utility/flagUnflag';
 import { currentLanguage } from '../../../core/utility/i18n';
 import { pagedRequest } from '../../../core/utility/paging';
 import { request } from '../../../core/utility/request';
@@ -41,18 +42,9 @@ export async function fetchPostById(id: string): Promise<Post> {
   return data;
 }
 
-export type LikeAction = 'flag' | 'unflag';
+export type LikeAction = FlagAction;
 
 /** Whether the server took the like (a 200); no answer counts as not taken. */
 export async function likePost(action: LikeAction, id: string): Promise<boolean> {
-  const { status } = await request({
-    method: 'POST',
-    path: 'flag_unflag/post_like',
-    query: [['_format', 'json']],
-    headers: 'jsonNoAccept',
-    token: 'member',
-    json: { entity_id: id, action },
-    read: false,
-  });
-  return status === 200;
+  return (await flagUnflag('post_like', id, action)) === 200;
 }

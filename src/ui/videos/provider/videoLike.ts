@@ -1,26 +1,13 @@
 import { debugLog } from '../../../core/utility/debugLog';
-import { request } from '../../../core/utility/request';
+import { flagUnflag, type FlagAction } from '../../../core/utility/flagUnflag';
 
-export type LikeAction = 'flag' | 'unflag';
+export type LikeAction = FlagAction;
 
 /** Likes or unlikes a video with the member's token; the status, or null when no answer came. */
 export async function sendVideoLike(id: string, action: LikeAction): Promise<number | null> {
-  try {
-    const { status } = await request({
-      method: 'POST',
-      path: 'flag_unflag/video_like',
-      query: [['_format', 'json']],
-      json: { entity_id: id, action },
-      token: 'member',
-      headers: 'jsonNoAccept',
-      read: false,
-    });
-    debugLog('like video ' + String(status));
-    return status === 0 ? null : status;
-  } catch (error) {
-    debugLog('like video failed', error);
-    return null;
-  }
+  const status = await flagUnflag('video_like', id, action);
+  debugLog('like video ' + String(status));
+  return status === 0 ? null : status;
 }
 
 /** A count moved by one; an absent count counts as "0", and one that is not a whole number stays. */
