@@ -18,6 +18,9 @@ const config: UserConfig = {
     assetsDir: 'static',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // Small shared files are copied into the files that use them: the home page and its feed
+    // would otherwise wait on two dozen tiny files, which a phone fetches a few at a time.
+    rolldownOptions: { preserveEntrySignatures: false, output: { codeSplitting: { inlineChunks: { maxSize: 12 * 1024 } } } },
   },
   server: { host: '127.0.0.1' },
 };

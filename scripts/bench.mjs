@@ -13,6 +13,11 @@ import { findChromium } from './ensure-chromium.mjs';
 const PORT = Number(process.env.BENCH_PORT ?? 4395);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const origin = `http://127.0.0.1:${PORT}`;
+// `npm run bench -- feed chat` runs only the named parts; no names run them all.
+const PARTS = ['splash', 'feed', 'players', 'videos', 'chat'];
+const only = process.argv.slice(2);
+for (const name of only) if (!PARTS.includes(name)) throw new Error(`unknown part "${name}"; the parts are ${PARTS.join(', ')}`);
+const runs = (part) => only.length === 0 || only.includes(part);
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(1);
@@ -78,6 +83,17 @@ async function chatRoomOpenMs() {
 }
 
 try {
+  if (runs('splash')) await benchSplash();
+  if (runs('feed')) await benchFeed();
+  if (runs('players')) await benchPlayers();
+  if (runs('videos')) await benchVideos();
+  if (runs('chat')) console.log(`opening a chat room of 1,000 messages until the newest shows: ${(await chatRoomOpenMs()).toFixed(0)} ms (median of ${RUNS})`);
+} finally {
+  await browser.close();
+  server.kill();
+}
+
+async function benchSplash() {
   const splashMs = [];
   const nextMs = [];
   let assets = [];
@@ -112,16 +128,11 @@ try {
   console.log(`navigation to splash: ${median(splashMs).toFixed(0)} ms (median of ${RUNS})`);
   console.log(`navigation to the first screen after it: ${median(nextMs).toFixed(0)} ms (median of ${RUNS})`);
   if (jsGz > 170 * 1024) console.log('warning: the splash JavaScript is over 170 kB gzip');
-  if (js.some((a) => readFileSync(join('dist', a), 'utf8').includes('embla'))) {
+  // An option name of the carousel's own code: the entry chunk names the carousel's chunk file in
+  // its preload table, so the library's name alone would be a false alarm.
+  if (js.some((a) => readFileSync(join('dist', a), 'utf8').includes('slidesToScroll'))) {
     console.log('warning: the carousel library loads before the splash');
   }
-  await benchFeed();
-  await benchPlayers();
-  await benchVideos();
-  console.log(`opening a chat room of 1,000 messages until the newest shows: ${(await chatRoomOpenMs()).toFixed(0)} ms (median of ${RUNS})`);
-} finally {
-  await browser.close();
-  server.kill();
 }
 
 /** Sections that fetch their own content (the menu and the ad slot do not). */

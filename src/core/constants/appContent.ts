@@ -9,31 +9,32 @@ import { tkey } from '../utility/i18n';
 
 // The section views load on demand: the layout holder is created before any screen, and its
 // tables must not pull the feed into the start-up chunk.
-const SECTION_MODULES = {
-  NewsfeedMenu: () => import('../../ui/newsfeed/widgets/NewsfeedMenu'),
-  NewsfeedFeaturePlayersWidget: () => import('../../ui/newsfeed/widgets/NewsfeedFeaturePlayersWidget'),
-  NewsfeedEventsWidget: () => import('../../ui/newsfeed/widgets/NewsfeedEventsWidget'),
-  NewsfeedArticlesWidget: () => import('../../ui/newsfeed/widgets/NewsfeedArticlesWidget'),
-  NewsfeedPostsWidget: () => import('../../ui/newsfeed/widgets/NewsfeedPostsWidget'),
-  NewsfeedFeatureAcadmiesWidget: () => import('../../ui/newsfeed/widgets/NewsfeedFeatureAcadmiesWidget'),
-  NewsfeedPlayersWidget: () => import('../../ui/newsfeed/widgets/NewsfeedPlayersWidget'),
-  NewsfeedAdSection: () => import('../../ui/newsfeed/widgets/NewsfeedAdSection'),
-};
-const NewsfeedMenu = retryableLazy(SECTION_MODULES.NewsfeedMenu);
-const NewsfeedFeaturePlayersWidget = retryableLazy(SECTION_MODULES.NewsfeedFeaturePlayersWidget);
-const NewsfeedEventsWidget = retryableLazy(SECTION_MODULES.NewsfeedEventsWidget);
-const NewsfeedArticlesWidget = retryableLazy(SECTION_MODULES.NewsfeedArticlesWidget);
-const NewsfeedPostsWidget = retryableLazy(SECTION_MODULES.NewsfeedPostsWidget);
-const NewsfeedFeatureAcadmiesWidget = retryableLazy(SECTION_MODULES.NewsfeedFeatureAcadmiesWidget);
-const NewsfeedPlayersWidget = retryableLazy(SECTION_MODULES.NewsfeedPlayersWidget);
-const NewsfeedAdSection = retryableLazy(SECTION_MODULES.NewsfeedAdSection);
+const NewsfeedMenu = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedMenu'));
+const NewsfeedFeaturePlayersWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedFeaturePlayersWidget'));
+const NewsfeedEventsWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedEventsWidget'));
+const NewsfeedArticlesWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedArticlesWidget'));
+const NewsfeedPostsWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedPostsWidget'));
+const NewsfeedFeatureAcadmiesWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedFeatureAcadmiesWidget'));
+const NewsfeedPlayersWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedPlayersWidget'));
+const NewsfeedAdSection = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedAdSection'));
 
 /**
- * Starts loading every section's code, so it arrives while the layout document is still on its
- * way instead of after it. The feed calls it when it is created.
+ * Starts loading every section's code, so it is in when the feed lays its sections out instead
+ * of arriving after it. Whatever leads to the home page calls it early.
  */
 export function preloadHomeSections(): void {
-  for (const load of Object.values(SECTION_MODULES)) void load().catch(() => undefined);
+  for (const view of [
+    NewsfeedMenu,
+    NewsfeedFeaturePlayersWidget,
+    NewsfeedEventsWidget,
+    NewsfeedArticlesWidget,
+    NewsfeedPostsWidget,
+    NewsfeedFeatureAcadmiesWidget,
+    NewsfeedPlayersWidget,
+    NewsfeedAdSection,
+  ]) {
+    view.preload();
+  }
 }
 
 const ICONS = 'assets/images/svg/';

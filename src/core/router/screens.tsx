@@ -4,6 +4,7 @@
  */
 import { pageRoute, type AppRoute } from './appRoute';
 import { retryableLazy } from './retryableLazy';
+import { preloadHomeSections } from '../constants/appContent';
 import SplashScreen, { type SplashScreenProps } from '../../ui/splash/SplashScreen';
 import type { SplashNext } from '../../ui/splash/loggedCondition';
 import LoadingPage from '../../ui/screens/LoadingPage';
@@ -73,7 +74,10 @@ export const Screens = {
     route.forcedUpdate = p.forceUpdate;
     return route;
   },
-  HomePage: (): Route => pageRoute('HomePage', () => <HomePage />),
+  HomePage: (): Route => {
+    preloadHomePage();
+    return pageRoute('HomePage', () => <HomePage />);
+  },
   Login: (): Route => pageRoute('Login', () => <Login />),
   Register: (): Route => pageRoute('Register', () => <Register />),
   ResetEmail: (): Route => pageRoute('ResetEmail', () => <ResetEmail />),
@@ -113,5 +117,17 @@ export const splashNext: SplashNext = {
   notifications: () => Screens.NotificationsList({}),
 };
 
+const Newsfeed = retryableLazy(() => import('../../ui/newsfeed/Newsfeed'));
+
 /** The screens a home tab shows, loaded on demand like every other screen. */
-export const TabScreens = { Newsfeed: retryableLazy(() => import('../../ui/newsfeed/Newsfeed')), NotificationsList, VideoList, Profile, Players };
+export const TabScreens = { Newsfeed, NotificationsList, VideoList, Profile, Players };
+
+/**
+ * Starts loading the home page, the feed it opens on and the feed's sections, side by side. The
+ * screens that lead to the home page call it when they are created, so the page shows at once.
+ */
+export function preloadHomePage(): void {
+  HomePage.preload();
+  Newsfeed.preload();
+  preloadHomeSections();
+}

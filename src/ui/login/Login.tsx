@@ -9,7 +9,7 @@ import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
 import LockIcon from '@mui/icons-material/Lock';
 import LanguageIcon from '@mui/icons-material/Language';
 import { useNavigator, useRoute } from '../../core/router/NavigatorView';
-import { Screens } from '../../core/router/screens';
+import { Screens, preloadHomePage } from '../../core/router/screens';
 import { useReadHolder } from '../../provider/holderRoot';
 import { AppLayoutManagementProvider } from '../../provider/appLayoutManagementProvider';
 import { Utils } from '../../core/utility/utils';
@@ -56,6 +56,8 @@ export default function Login() {
 
   useEffect(() => {
     void Utils.initDynamicLinks();
+    // Both ways on lead to the home page: its code loads while the person reads this screen.
+    preloadHomePage();
   }, []);
 
   const rtl = isRtlLanguage(i18n.language);

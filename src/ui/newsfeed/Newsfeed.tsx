@@ -1,4 +1,4 @@
-import { Fragment, Suspense, useEffect, useRef, useState } from 'react';
+import { Fragment, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -29,6 +29,8 @@ export interface NewsfeedProps {
 }
 
 const YELLOW = '#fdd835';
+/** Sections created with the feed itself; each further one comes after the last commit. */
+const FIRST_SECTIONS = 2;
 
 function StatusBanner({ user, block }: { user: User; block: number }) {
   const { t } = useTranslation();
@@ -108,6 +110,15 @@ export default function Newsfeed({ homeTabKey }: NewsfeedProps) {
     );
   }, [user]);
 
+  // Sections are created top down, one more after each commit and at low priority, so the first
+  // ones fetch and show before the rest take the main thread; on a slow phone the whole feed at
+  // once holds back even the first section.
+  const [created, setCreated] = useState(FIRST_SECTIONS);
+  const total = layout.homeSections.length;
+  useEffect(() => {
+    if (created < total) startTransition(() => setCreated((n) => n + 1));
+  }, [created, total]);
+
   // A section id the server lists twice keeps one instance per place.
   const seen = new Map<string, number>();
   return (
@@ -120,7 +131,7 @@ export default function Newsfeed({ homeTabKey }: NewsfeedProps) {
       />
       <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
         <StatusBanner user={user} block={block} />
-        {layout.homeSections.map((section) => {
+        {layout.homeSections.slice(0, created).map((section) => {
           const n = seen.get(section.id) ?? 0;
           seen.set(section.id, n + 1);
           return (

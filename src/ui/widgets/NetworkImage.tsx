@@ -1,5 +1,4 @@
 import { useState, type CSSProperties } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { assetUrl } from '../../core/utility/assets';
 
 export const NETWORK_IMAGE_FALLBACK = 'assets/images/zentora.png';
@@ -79,7 +78,7 @@ export function NetworkImage({
       />
       {state === 'loading' ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={24} />
+          <span className="z-image-progress" role="progressbar" />
         </div>
       ) : null}
     </div>
