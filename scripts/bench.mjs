@@ -1,8 +1,8 @@
 // Benchmark (not a test): builds the app, then measures in Chromium against the demo backend the
 // gzip size of the JavaScript and CSS loaded before the splash first shows, and the time from
 // navigation to the splash and to the first screen after it; then a guest's start into the home
-// feed on a slowed CPU and network: the time from the skip to the first fetched section, and the
-// requests the start sends.
+// feed on a slowed CPU and network: the time from the tap on the skip to the first frame showing a
+// fetched section, timed in the page, and the requests the start sends.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -142,6 +142,34 @@ function fetchedSection() {
     .join(', ');
 }
 
+/**
+ * Runs in the page before its own code: records the tap on the skip button as the page receives
+ * it, and for each watched selector the first frame that shows a match (the animation frame after
+ * the change, just before it is painted), in `window.__marks`. Timing in the page leaves out the
+ * test driver's own round trips, which wait for a free main thread.
+ */
+function paintProbe(watch) {
+  const marks = {};
+  window.__marks = marks;
+  addEventListener(
+    'click',
+    (e) => {
+      const button = e.target instanceof Element ? e.target.closest('button') : null;
+      if (marks.tap === undefined && button && /Skip to continue/.test(button.textContent ?? '')) marks.tap = e.timeStamp;
+    },
+    true,
+  );
+  const check = () => {
+    if (marks.tap === undefined) return;
+    for (const [name, selector] of Object.entries(watch)) {
+      if (marks[name] !== undefined || !document.querySelector(selector)) continue;
+      marks[name] = null;
+      requestAnimationFrame(() => (marks[name] = performance.now()));
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-state', 'data-top'] });
+}
+
 /** Waits until no request has been under way for `quietMs`. */
 async function networkQuiet(page, quietMs) {
   let inFlight = 0;
@@ -172,15 +200,15 @@ async function benchFeed() {
       seen.set(key, (seen.get(key) ?? 0) + 1);
     });
     const quiet = networkQuiet(page, 2000);
+    await page.addInitScript(paintProbe, { pager: '[data-top="true"][data-screen="HomePage"]', section: fetchedSection() });
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
     const skip = page.getByRole('button', { name: 'Skip to continue' });
     await skip.waitFor({ state: 'visible', timeout: 60_000 });
-    const tapped = await page.evaluate(() => performance.now());
     await skip.click();
-    const pager = page.waitForSelector('[data-top="true"][data-screen="HomePage"]', { timeout: 60_000 }).then(() => page.evaluate(() => performance.now()));
-    const section = page.waitForSelector(fetchedSection(), { timeout: 60_000 }).then(() => page.evaluate(() => performance.now()));
-    toPager.push((await pager) - tapped);
-    toSection.push((await section) - tapped);
+    await page.waitForFunction(() => typeof window.__marks.section === 'number' && typeof window.__marks.pager === 'number', null, { timeout: 60_000 });
+    const marks = await page.evaluate(() => window.__marks);
+    toPager.push(marks.pager - marks.tap);
+    toSection.push(marks.section - marks.tap);
     await quiet;
     counts = seen;
     await context.close();

@@ -98,14 +98,19 @@ export default function HomePage() {
   );
 
   const isAdmin = userProvider.isAdmin({ userRole: session.userRole });
-  const tabs: ReactNode[] = [
-    <TabScreens.Newsfeed homeTabKey={tabKeys[0]} />,
-    <TabScreens.NotificationsList homeTabKey={tabKeys[1]} />,
-    <MenuPage />,
-    <TabScreens.VideoList homeTabKey={tabKeys[3]} />,
-    <TabScreens.Profile homeTabKey={tabKeys[4]} playerId={session.userId} />,
-    <TabScreens.Players homeTabKey={tabKeys[5]} />,
-  ];
+  // Made again only when what they are given changes: a new element would rebuild the whole tab
+  // (the feed and every section) at each change of the pager or the bottom bar.
+  const tabs: ReactNode[] = useMemo(
+    () => [
+      <TabScreens.Newsfeed homeTabKey={tabKeys[0]} />,
+      <TabScreens.NotificationsList homeTabKey={tabKeys[1]} />,
+      <MenuPage />,
+      <TabScreens.VideoList homeTabKey={tabKeys[3]} />,
+      <TabScreens.Profile homeTabKey={tabKeys[4]} playerId={session.userId} />,
+      <TabScreens.Players homeTabKey={tabKeys[5]} />,
+    ],
+    [tabKeys, session.userId],
+  );
 
   const tabButton = (index: number, label: string, icon: ReactNode) => (
     <IconButton
