@@ -9,32 +9,33 @@ import { tkey } from '../utility/i18n';
 
 // The section views load on demand: the layout holder is created before any screen, and its
 // tables must not pull the feed into the start-up chunk.
-const NewsfeedMenu = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedMenu'));
-const NewsfeedFeaturePlayersWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedFeaturePlayersWidget'));
-const NewsfeedEventsWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedEventsWidget'));
-const NewsfeedArticlesWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedArticlesWidget'));
-const NewsfeedPostsWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedPostsWidget'));
-const NewsfeedFeatureAcadmiesWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedFeatureAcadmiesWidget'));
-const NewsfeedPlayersWidget = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedPlayersWidget'));
-const NewsfeedAdSection = retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedAdSection'));
+const SECTION_VIEWS = {
+  NewsfeedMenu: retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedMenu')),
+  NewsfeedFeaturePlayersWidget: retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedFeaturePlayersWidget')),
+  NewsfeedEventsWidget: retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedEventsWidget')),
+  NewsfeedArticlesWidget: retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedArticlesWidget')),
+  NewsfeedPostsWidget: retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedPostsWidget')),
+  NewsfeedFeatureAcadmiesWidget: retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedFeatureAcadmiesWidget')),
+  NewsfeedPlayersWidget: retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedPlayersWidget')),
+  NewsfeedAdSection: retryableLazy(() => import('../../ui/newsfeed/widgets/NewsfeedAdSection')),
+};
+const {
+  NewsfeedMenu,
+  NewsfeedFeaturePlayersWidget,
+  NewsfeedEventsWidget,
+  NewsfeedArticlesWidget,
+  NewsfeedPostsWidget,
+  NewsfeedFeatureAcadmiesWidget,
+  NewsfeedPlayersWidget,
+  NewsfeedAdSection,
+} = SECTION_VIEWS;
 
 /**
  * Starts loading every section's code, so it is in when the feed lays its sections out instead
  * of arriving after it. Whatever leads to the home page calls it early.
  */
 export function preloadHomeSections(): void {
-  for (const view of [
-    NewsfeedMenu,
-    NewsfeedFeaturePlayersWidget,
-    NewsfeedEventsWidget,
-    NewsfeedArticlesWidget,
-    NewsfeedPostsWidget,
-    NewsfeedFeatureAcadmiesWidget,
-    NewsfeedPlayersWidget,
-    NewsfeedAdSection,
-  ]) {
-    view.preload();
-  }
+  for (const view of Object.values(SECTION_VIEWS)) view.preload();
 }
 
 const ICONS = 'assets/images/svg/';
