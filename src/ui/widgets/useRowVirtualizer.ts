@@ -1,0 +1,73 @@
+/**
+ * The one way a long list mounts only the rows near its viewport: the ad-row list and the players
+ * grid both build on it.
+ * Usage: `const { virtualizer, containerRef } = useRowVirtualizer({ count, estimateSize })`, then
+ * `<div ref={containerRef} style={{ position: 'relative' }}>` holding, for each of
+ * `virtualizer.getVirtualItems()`, `<div key={v.key} ref={virtualizer.measureElement}
+ * data-index={v.index} style={VIRTUAL_ROW_STYLE}>`.
+ *
+ * Scrolling moves the mounted rows by writing their offsets straight to the DOM; React renders
+ * only when the range of mounted rows changes, and never synchronously inside the scroll event.
+ * A row is measured when it first mounts and again only when its size changes (the observer's
+ * answers are gathered into one per frame); a row that comes back keeps its measured size.
+ */
+import { useCallback, useLayoutEffect, useState, type CSSProperties } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+
+/** Placement of a mounted row; the virtualizer writes its vertical offset. */
+export const VIRTUAL_ROW_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
+
+/** The nearest element at or above `element` whose content scrolls vertically. */
+export function scrollParent(element: Element | null): HTMLElement | null {
+  for (let el = element; el; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowY;
+    if (el instanceof HTMLElement && (overflow === 'auto' || overflow === 'scroll')) return el;
+  }
+  return null;
+}
+
+export interface RowVirtualizerOptions {
+  count: number;
+  estimateSize: (index: number) => number;
+  getItemKey?: (index: number) => string | number;
+  /** The scrolling element; found from the list's place when not given. */
+  scrollElement?: HTMLElement | null;
+  /** Rows mounted beyond each edge of the viewport. */
+  overscan?: number;
+}
+
+export function useRowVirtualizer({ count, estimateSize, getItemKey, scrollElement, overscan = 2 }: RowVirtualizerOptions): {
+  virtualizer: Virtualizer<HTMLElement, Element>;
+  containerRef: (node: HTMLElement | null) => void;
+} {
+  const [container, setContainer] = useState<HTMLElement | null>(null);
+  const scroller = scrollElement ?? (container ? scrollParent(container.parentElement) : null);
+  // Where the list starts inside the scrolling element (a heading may stand above it).
+  const [margin, setMargin] = useState(0);
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize,
+    ...(getItemKey ? { getItemKey } : {}),
+    overscan,
+    scrollMargin: margin,
+    useFlushSync: false,
+    directDomUpdates: true,
+    useAnimationFrameWithResizeObserver: true,
+    // Until the scrolling element is measured, a screenful of rows shows.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  useLayoutEffect(() => {
+    if (!container || !scroller) return;
+    const offset = Math.round(container.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    if (offset !== margin) setMargin(offset);
+  }, [container, scroller, count, margin]);
+  const containerRef = useCallback(
+    (node: HTMLElement | null) => {
+      setContainer(node);
+      virtualizer.containerRef(node);
+    },
+    [virtualizer],
+  );
+  return { virtualizer, containerRef };
+}
