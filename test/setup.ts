@@ -35,4 +35,17 @@ if (typeof window !== 'undefined') {
   const w = window as unknown as Record<string, unknown>;
   w.ResizeObserver ??= NoopObserver;
   w.IntersectionObserver ??= NoopObserver;
+
+  // jsdom lays nothing out: an element that scrolls reports the window's height, so that a list
+  // that mounts only the rows near its viewport shows a screenful of them.
+  const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
+  Object.defineProperty(Element.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: Element) {
+      const own = clientHeight.get!.call(this) as number;
+      if (own !== 0 || !this.isConnected) return own;
+      const overflow = getComputedStyle(this).overflowY;
+      return overflow === 'auto' || overflow === 'scroll' ? window.innerHeight : own;
+    },
+  });
 }

@@ -12,7 +12,7 @@
  * answers are gathered into one per frame); a row that comes back keeps its measured size.
  */
 import { useCallback, useLayoutEffect, useState, type CSSProperties } from 'react';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 
 /** Placement of a mounted row; the virtualizer writes its vertical offset. */
 export const VIRTUAL_ROW_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
@@ -54,6 +54,9 @@ export function useRowVirtualizer({ count, estimateSize, getItemKey, scrollEleme
     useFlushSync: false,
     directDomUpdates: true,
     useAnimationFrameWithResizeObserver: true,
+    // A row without a layout box (not rendered) keeps its estimate rather than counting as empty.
+    measureElement: (element, entry, instance) =>
+      element.getClientRects().length === 0 ? instance.options.estimateSize(instance.indexFromElement(element)) : measureElement(element, entry, instance),
     // Until the scrolling element is measured, a screenful of rows shows.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
