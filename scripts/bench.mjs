@@ -291,11 +291,14 @@ async function appendAll(page, list, isPage) {
   let pages = 1;
   let longest = 0;
   for (;;) {
-    await list.evaluate((box) => (box.scrollTop = box.scrollHeight));
-    await page.waitForTimeout(200);
+    // At the end the footer shows "more" until the last page; the rows there may render a moment later.
     await list.evaluate((box) => (box.scrollTop = box.scrollHeight));
     const more = list.getByRole('button', { name: 'More', exact: true });
-    if ((await more.count()) === 0) break;
+    try {
+      await more.waitFor({ timeout: 5000 });
+    } catch {
+      break;
+    }
     const answer = page.waitForResponse((r) => isPage(new URL(r.url())));
     const t0 = await page.evaluate(() => performance.now());
     await more.click();
@@ -311,27 +314,40 @@ async function appendAll(page, list, isPage) {
   return { pages, longest };
 }
 
-/** Scrolls `list` from the top to its end, `step` pixels a frame: the frames in between. */
+/**
+ * Scrolls `list` from the top to its end, `step` pixels a frame: the frames in between, and how
+ * many of them showed no row across the middle of the viewport (rows not yet rendered).
+ */
 async function scrollThrough(page, list, step) {
   await list.evaluate((box) => (box.scrollTop = 0));
   await page.waitForTimeout(500);
   await page.evaluate(() => window.__frames.start());
-  await list.evaluate(async (box, by) => {
+  const blank = await list.evaluate(async (box, by) => {
+    let empty = 0;
     while (box.scrollTop + box.clientHeight < box.scrollHeight - 2) {
       box.scrollTop += by;
       await new Promise((r) => requestAnimationFrame(r));
+      const view = box.getBoundingClientRect();
+      const middle = (view.top + view.bottom) / 2;
+      const shown = [...box.querySelectorAll('[data-index]')].some((row) => {
+        const r = row.getBoundingClientRect();
+        return r.height > 0 && r.top <= middle && r.bottom >= middle;
+      });
+      if (!shown) empty += 1;
     }
+    return empty;
   }, step);
   const frames = await page.evaluate(() => window.__frames.stop());
-  return { longest: Math.max(0, ...frames), slow: frames.filter((f) => f > 50).length, count: frames.length };
+  return { longest: Math.max(0, ...frames), slow: frames.filter((f) => f > 50).length, count: frames.length, blank };
 }
 
 /** The list figures and the warnings against their goals. */
 function reportList(name, { rows, pages, nodes, append, scroll }) {
-  console.log(`${name}: ${rows} rows in ${pages} pages, CPU 4x slower: ${nodes} DOM nodes; longest task while appending ${append.toFixed(0)} ms; scrolling to the end: longest frame ${scroll.longest.toFixed(0)} ms, ${scroll.slow} of ${scroll.count} frames over 50 ms`);
+  console.log(`${name}: ${rows} rows in ${pages} pages, CPU 4x slower: ${nodes} DOM nodes; longest task while appending ${append.toFixed(0)} ms; scrolling to the end: longest frame ${scroll.longest.toFixed(0)} ms, ${scroll.slow} of ${scroll.count} frames over 50 ms, ${scroll.blank} with no row in the middle of the view`);
   if (nodes > 1500) console.log(`warning: ${name} holds over 1,500 DOM nodes`);
   if (append > 50) console.log(`warning: ${name} has a task over 50 ms while a page is appended`);
   if (scroll.longest > 50) console.log(`warning: ${name} has a frame over 50 ms while scrolling`);
+  if (scroll.blank > 0) console.log(`warning: ${name} showed no row in the middle of the view in ${scroll.blank} frames`);
 }
 
 /**

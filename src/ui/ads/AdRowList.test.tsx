@@ -50,7 +50,8 @@ describe('AdRowList', () => {
     expect(rendered).toEqual(['0', '1', '2', '3', '4', '5']);
     rendered = [];
     act(() => append(page(6, 3)));
-    expect(rendered).toEqual(['6', '7', '8']);
+    // The new rows may render more than once (a background render can start over); the old never.
+    expect([...new Set(rendered)]).toEqual(['6', '7', '8']);
   });
 
   it('with 1,000 items mounts a screenful of rows, in the ad-row order, and names the count', () => {

@@ -34,7 +34,7 @@ export interface AdRowListProps<T> {
    * Mounts only the rows near the viewport of the scrolling element (given, or else the nearest
    * that scrolls); `estimate` guesses a row's height until it is measured.
    */
-  lazy?: { scrollElement?: HTMLElement | null; estimate: (row: AdRow) => number };
+  lazy?: { scrollElement?: HTMLElement | null; estimate: (row: AdRow) => number; gap?: number };
 }
 
 /** One ad slot of a placement; an ad that fails to load is left out and the page stays. */
@@ -106,6 +106,7 @@ function LazyRows<T>({
   keyOf,
   scrollElement,
   estimate,
+  gap,
 }: {
   rows: AdRow[];
   items: readonly T[];
@@ -113,6 +114,7 @@ function LazyRows<T>({
   keyOf: (row: AdRow) => string;
   scrollElement?: HTMLElement | null;
   estimate: (row: AdRow) => number;
+  gap?: number;
 }) {
   const estimateSize = useCallback((i: number) => estimate(rows[i] as AdRow), [estimate, rows]);
   // Measurements follow the row's own key, so a reloaded list does not take the sizes of the rows
@@ -120,10 +122,10 @@ function LazyRows<T>({
   // Kept while the rows and items are, or every build would lay all rows out again.
   const keys = useMemo(() => rows.map(keyOf), [rows, items]); // eslint-disable-line react-hooks/exhaustive-deps
   const getItemKey = useCallback((i: number) => keys[i] ?? i, [keys]);
-  const { virtualizer, containerRef } = useRowVirtualizer({ count: rows.length, estimateSize, getItemKey, scrollElement });
+  const { virtualizer, rows: shown, containerRef } = useRowVirtualizer({ count: rows.length, estimateSize, getItemKey, scrollElement, gap });
   return (
     <div ref={containerRef} data-item-count={items.length} style={{ position: 'relative' }}>
-      {virtualizer.getVirtualItems().map((v) => (
+      {shown.map((v) => (
         <div key={v.key} ref={virtualizer.measureElement} data-index={v.index} style={VIRTUAL_ROW_STYLE}>
           {renderRow(rows[v.index] as AdRow)}
         </div>

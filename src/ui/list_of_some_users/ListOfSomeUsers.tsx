@@ -73,6 +73,7 @@ function UsersArea({ row, login }: { row: ListTypeRow; login: StoredLogin }) {
       paged
       items={list.items}
       itemKey={(u) => u.id}
+      lazy={{ estimate: (r) => (r.kind === 'ad' ? 60 : 11 * block) }}
       empty={<Centred><Typography color="text.secondary">{`${t('thereIsNoAny')} ${row.title.toLowerCase()}`}</Typography></Centred>}
       footer={<MoreFooter hasMore={list.hasMore} loadingMore={list.loadingMore} onMore={() => void list.loadMore()} />}
       renderItem={(user) => (

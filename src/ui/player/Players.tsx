@@ -107,11 +107,11 @@ function PlayersGrid({ players, footer }: { players: readonly User[]; footer: Re
   const cells = players.length + 1;
   const rowHeight = (size.screenWidth / columns) * 1.3;
   const estimateSize = useCallback(() => rowHeight, [rowHeight]);
-  const { virtualizer, containerRef } = useRowVirtualizer({ count: Math.ceil(cells / columns), estimateSize, overscan: 3 });
+  const { virtualizer, rows, containerRef } = useRowVirtualizer({ count: Math.ceil(cells / columns), estimateSize, overscan: 3 });
   const open = useCallback((id: string) => void navigator.push(Screens.Profile({ playerId: id })), [navigator]);
   return (
     <div ref={containerRef} data-item-count={players.length} style={{ position: 'relative' }}>
-      {virtualizer.getVirtualItems().map((row) => {
+      {rows.map((row) => {
         const first = row.index * columns;
         const shown = players.slice(first, Math.min(first + columns, players.length));
         return (

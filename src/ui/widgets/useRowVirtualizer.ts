@@ -1,18 +1,20 @@
 /**
  * The one way a long list mounts only the rows near its viewport: the ad-row list and the players
  * grid both build on it.
- * Usage: `const { virtualizer, containerRef } = useRowVirtualizer({ count, estimateSize })`, then
- * `<div ref={containerRef} style={{ position: 'relative' }}>` holding, for each of
- * `virtualizer.getVirtualItems()`, `<div key={v.key} ref={virtualizer.measureElement}
- * data-index={v.index} style={VIRTUAL_ROW_STYLE}>`.
+ * Usage: `const { virtualizer, rows, containerRef } = useRowVirtualizer({ count, estimateSize })`,
+ * then `<div ref={containerRef} style={{ position: 'relative' }}>` holding, for each of `rows`,
+ * `<div key={v.key} ref={virtualizer.measureElement} data-index={v.index} style={VIRTUAL_ROW_STYLE}>`
+ * with memoised content.
  *
  * Scrolling moves the mounted rows by writing their offsets straight to the DOM; React renders
- * only when the range of mounted rows changes, and never synchronously inside the scroll event.
+ * only when the range of mounted rows changes, and never synchronously inside the scroll event. (A
+ * deferred render of the rows that come into range would starve while a fling goes on, leaving the
+ * viewport blank, so they render at once.)
  * A row is measured when it first mounts and again only when its size changes (the observer's
  * answers are gathered into one per frame); a row that comes back keeps its measured size.
  */
 import { useCallback, useLayoutEffect, useState, type CSSProperties } from 'react';
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 
 /** Placement of a mounted row; the virtualizer writes its vertical offset. */
 export const VIRTUAL_ROW_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
@@ -34,10 +36,14 @@ export interface RowVirtualizerOptions {
   scrollElement?: HTMLElement | null;
   /** Rows mounted beyond each edge of the viewport. */
   overscan?: number;
+  /** Space between rows, in pixels (what a flex column's gap gave them). */
+  gap?: number;
 }
 
-export function useRowVirtualizer({ count, estimateSize, getItemKey, scrollElement, overscan = 2 }: RowVirtualizerOptions): {
+export function useRowVirtualizer({ count, estimateSize, getItemKey, scrollElement, overscan = 2, gap = 0 }: RowVirtualizerOptions): {
   virtualizer: Virtualizer<HTMLElement, Element>;
+  /** The rows to mount. */
+  rows: readonly VirtualItem[];
   containerRef: (node: HTMLElement | null) => void;
 } {
   const [container, setContainer] = useState<HTMLElement | null>(null);
@@ -50,6 +56,7 @@ export function useRowVirtualizer({ count, estimateSize, getItemKey, scrollEleme
     estimateSize,
     ...(getItemKey ? { getItemKey } : {}),
     overscan,
+    gap,
     scrollMargin: margin,
     useFlushSync: false,
     directDomUpdates: true,
@@ -72,5 +79,6 @@ export function useRowVirtualizer({ count, estimateSize, getItemKey, scrollEleme
     },
     [virtualizer],
   );
-  return { virtualizer, containerRef };
+  const rows = virtualizer.getVirtualItems();
+  return { virtualizer, rows, containerRef };
 }
