@@ -22,8 +22,8 @@ function List({ first, lazy }: { first: Item[]; lazy: boolean }) {
     return <span data-item={item.id}>{item.id}</span>;
   }, []);
   return (
-    <div style={{ overflowY: 'auto', height: 800 }}>
-      <AdRowList placement="videos list" period={4} paged items={items} itemKey={(item) => item.id} renderItem={renderItem} lazy={lazy ? { estimate: () => 40 } : undefined} />
+    <div style={{ overflowY: 'auto', height: 10_000 }}>
+      <AdRowList placement="videos list" period={4} paged items={items} itemKey={(item) => item.id} renderItem={renderItem} lazy={lazy ? { estimate: () => 800 } : undefined} />
     </div>
   );
 }

@@ -14,7 +14,7 @@
  * answers are gathered into one per frame); a row that comes back keeps its measured size.
  */
 import { useCallback, useLayoutEffect, useState, type CSSProperties } from 'react';
-import { measureElement, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, measureElement, useVirtualizer, type Range, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 
 /** Placement of a mounted row; the virtualizer writes its vertical offset. */
 export const VIRTUAL_ROW_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
@@ -22,11 +22,16 @@ export const VIRTUAL_ROW_STYLE: CSSProperties = { position: 'absolute', top: 0, 
 /** The nearest element at or above `element` whose content scrolls vertically. */
 export function scrollParent(element: Element | null): HTMLElement | null {
   for (let el = element; el; el = el.parentElement) {
-    const overflow = getComputedStyle(el).overflowY;
+    const style = getComputedStyle(el);
+    // The shorthand too, for engines that do not expand it.
+    const overflow = style.overflowY || style.overflow;
     if (el instanceof HTMLElement && (overflow === 'auto' || overflow === 'scroll')) return el;
   }
   return null;
 }
+
+/** Every row: a list with no scrolling element around it has no viewport to keep to. */
+const allRows = (range: Range): number[] => Array.from({ length: range.count }, (_, i) => i);
 
 export interface RowVirtualizerOptions {
   count: number;
@@ -56,6 +61,7 @@ export function useRowVirtualizer({ count, estimateSize, getItemKey, scrollEleme
     estimateSize,
     ...(getItemKey ? { getItemKey } : {}),
     overscan,
+    rangeExtractor: container && !scroller ? allRows : defaultRangeExtractor,
     gap,
     scrollMargin: margin,
     useFlushSync: false,

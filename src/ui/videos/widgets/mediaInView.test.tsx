@@ -62,7 +62,9 @@ afterEach(() => {
 describe('a list player holds its media only where it is seen', () => {
   it('lets its source go out of view and takes it back near the viewport', async () => {
     mountScreen(pageRoute('Test', () => <VideoPlayerWidget id="" url="https://cdn.example/1.webm" reel={false} autoPlay />));
-    // In jsdom every frame starts in view.
+    // Nothing until the observer reports.
+    expect([srcOf(), video().getAttribute('preload')]).toEqual([null, 'none']);
+    await inView(true);
     expect(srcOf()).toBe('https://cdn.example/1.webm');
     await inView(false);
     expect([srcOf(), video().getAttribute('preload'), released]).toEqual([null, 'none', 1]);
@@ -72,6 +74,7 @@ describe('a list player holds its media only where it is seen', () => {
 
   it('releases under an open reels pager and takes it back when the pager closes; a page of another kind keeps it', async () => {
     const { nav } = mountScreen(pageRoute('VideoList', () => <VideoPlayerWidget id="" url="https://cdn.example/2.webm" reel={false} autoPlay />));
+    await inView(true);
     const profile = pageRoute('Profile', () => null);
     await act(() => void nav.push(profile));
     expect(srcOf()).toBe('https://cdn.example/2.webm');

@@ -4,31 +4,29 @@
  * the pages around the settled one). Any player lets it go while a reels pager stands above its
  * route, and takes it back when the pager closes.
  */
-import { useCallback, useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import { useNavigator, useRouteOrNull } from '../../../core/router/NavigatorView';
-import { scrollParent } from '../../widgets/useRowVirtualizer';
 
 /** The route name of the full-screen reels pager. */
 const REELS_ROUTE = 'ReelsVideos';
 
-/** Whether `frame` lies in the viewport of its scrolling element, or within one viewport of it. */
+/**
+ * Whether `frame` lies in view or within one screen of it, as the browser's observer reports it
+ * (its scroll margin widens the scrolling elements the frame lies in, not only the window); false
+ * until the first report, so nothing is read from the layout while a row mounts.
+ */
 export function useNearView(frame: RefObject<Element | null>, enabled: boolean): boolean {
   const [near, setNear] = useState(false);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = frame.current;
     if (!element || !enabled) return;
-    const root = scrollParent(element.parentElement);
-    const margin = root?.clientHeight || window.innerHeight;
-    // At once, so a row in view starts loading in its first frame; the observer follows it later.
-    const box = element.getBoundingClientRect();
-    const view = root ? root.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
-    setNear(box.bottom >= view.top - margin && box.top <= view.bottom + margin);
+    const margin = `${window.innerHeight}px 0px`;
     const observer = new IntersectionObserver(
       (entries) => {
         const last = entries[entries.length - 1];
         if (last) setNear(last.isIntersecting);
       },
-      { root, rootMargin: `${margin}px 0px` },
+      { rootMargin: margin, scrollMargin: margin } as IntersectionObserverInit,
     );
     observer.observe(element);
     return () => observer.disconnect();
