@@ -36,6 +36,17 @@ export function useIsTopRoute(): boolean {
   return route !== null && nav.top === route;
 }
 
+/** Whether this view's route has a route below it to go back to (the first route has none). */
+export function useHasRouteBelow(): boolean {
+  const nav = useNavigator();
+  const route = useContext(RouteContext);
+  useSyncExternalStore(
+    (l) => nav.subscribe(l),
+    () => nav.changeCount,
+  );
+  return route !== null && nav.stack.indexOf(route) > 0;
+}
+
 /**
  * Where a persistent bottom sheet opened in this view's route is drawn: the bottom of that route,
  * inside the frame. Null outside a route, or before the slot is mounted.
