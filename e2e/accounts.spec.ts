@@ -212,6 +212,7 @@ test('changing the password from the settings: the server checks the current one
   await expect(toast(page, 'bottom', 'Your current password is missing or incorrect.')).toBeVisible();
   await expectTopScreen(page, 'ChangePassword');
   await fill(member.password);
+  await expect(toast(page, 'bottom', 'Your password has been changed.')).toBeVisible();
   await expectTopScreen(page, 'Settings');
 
   const renewal = nextRequest(page, 'POST', '/api/v1/user_login');

@@ -28,6 +28,7 @@ const MESSAGES = {
   usernameTaken: { en: 'This username is already taken.', ar: 'اسم المستخدم هذا مستخدم بالفعل.' },
   badValue: { en: 'One of the values is not valid.', ar: 'إحدى القيم غير صالحة.' },
   updated: { en: 'Your profile has been updated.', ar: 'تم تحديث ملفك الشخصي.' },
+  passwordChanged: { en: 'Your password has been changed.', ar: 'تم تغيير كلمة المرور.' },
   badPicture: {
     en: 'The photo and the cover must be JPEG or PNG pictures of at most 8 MB.',
     ar: 'يجب أن تكون الصورة الشخصية وصورة الغلاف بصيغة JPEG أو PNG وبحجم لا يزيد عن 8 ميجابايت.',
@@ -409,7 +410,7 @@ export function registerUserRoutes(router) {
         res,
         200,
         {
-          message: MESSAGES.updated[lang],
+          message: (typeof given.new_password === 'string' ? MESSAGES.passwordChanged : MESSAGES.updated)[lang],
           user_data: memberData(req, member, lang),
           access: { access_token: header.replace(/^Bearer[ \t]+/i, '').trim() },
         },
