@@ -75,6 +75,27 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByText(text(lang, 'privacy')).click();
       await expectTopScreen(page, 'PrivacyPolicy');
       expect(await topScreen(page).locator('header').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(BRAND_RED);
+      // The maker's address in parentheses reads right to left around it: from the right, the maker's
+      // name, "(", the address, ")" and the full stop.
+      const order = await topScreen(page)
+        .getByTestId('privacy-card')
+        .locator('p')
+        .first()
+        .evaluate((p) => {
+          const node = [...p.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.nodeValue!.includes('Brantic'))!;
+          const at = (i: number) => {
+            const range = document.createRange();
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            return range.getBoundingClientRect().left;
+          };
+          const t = node.nodeValue!;
+          const name = t.indexOf('Brantic');
+          const open = t.indexOf('(', name);
+          const close = t.indexOf(')', open);
+          return [at(name), at(open), at(open + 2), at(close), at(close + 1)];
+        });
+      expect(order).toEqual([...order].sort((a, b) => b - a));
     });
 
     test('the video list keeps its heading in view, its filter offers no future birth date, and an empty result says so', async ({ page }) => {
