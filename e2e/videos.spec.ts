@@ -152,6 +152,28 @@ test('the server\'s "reels popup" ad opens as a page at page 4 while the player 
   expect(await reels(page).locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
 });
 
+test('after the interstitial at page 4, a reel started by hand keeps playing', async ({ page }) => {
+  await page.route('**/api/v1/ads', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":[]}' }));
+  const ids = await firstIds(page, () => startAs(page, 'guest'));
+  const tab = await openTab(page);
+  await tab.locator(`[data-video-id="${ids[2]}"] [data-video-tap]`).click();
+  await expect(reels(page).locator('[data-reel-page="2"] [data-player-ready="true"]')).toHaveCount(1);
+  for (const i of [3, 4, 5]) {
+    await page.keyboard.press('ArrowDown');
+    await expect(settledPage(page)).toHaveAttribute('data-reel-page', String(i));
+  }
+  const reel = reels(page).locator('[data-reel-page="5"]');
+  await expect(reel.locator('[data-player-ready="true"]')).toHaveCount(1);
+  const video = reel.locator('video');
+  // The raised flag stops the page's autoplay at its first ready build.
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await page.locator('[data-ad-kind="interstitial"]').getByRole('button', { name: 'Close', exact: true }).click();
+  await reel.locator('[data-video-player]').click();
+  await reel.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.waitForTimeout(1500);
+  expect(await video.evaluate((v: HTMLVideoElement) => [v.paused, v.currentTime > 0.5])).toEqual([false, true]);
+});
+
 test('one view per player instance, with the app token also for a member', async ({ page }) => {
   const views: { id: string; auth: string | undefined }[] = [];
   page.on('request', (r) => {
