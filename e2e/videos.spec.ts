@@ -191,7 +191,7 @@ test('one view per player instance, with the app token also for a member', async
   await expect.poll(() => views.filter((v) => v.id === first).length).toBe(2);
 });
 
-test("a member's like on a card and a reel; a 500 and a guest's 401 flip back", async ({ page }) => {
+test("a member's like on a card and a reel; a 500 flips back", async ({ page }) => {
   const likes: Request[] = [];
   page.on('request', (r) => r.url().includes('flag_unflag/video_like') && likes.push(r));
   let member: Awaited<ReturnType<typeof startAs>> = null;
@@ -225,15 +225,31 @@ test("a member's like on a card and a reel; a 500 and a guest's 401 flip back", 
   await expect(reel.locator('[data-count="likes"]')).toHaveText(String(start));
 });
 
-test("a guest's like is refused and flips back", async ({ page }) => {
+test("a guest's like on a card and on a reel asks them to sign in and sends nothing", async ({ page }) => {
+  const likes: Request[] = [];
+  page.on('request', (r) => r.url().includes('flag_unflag/video_like') && likes.push(r));
   const [first] = await firstIds(page, () => startAs(page, 'guest'));
   const tab = await openTab(page);
   const card = tab.locator(`[data-video-id="${first}"]`);
   await expect(card.locator('[data-video-bar]')).toBeVisible();
-  const answer = page.waitForResponse((r) => r.url().includes('flag_unflag/video_like'));
+  const before = await card.locator('[data-count="likes"]').textContent();
   await card.getByRole('button', { name: 'Like', exact: true }).click();
-  expect((await answer).status()).toBe(401);
+  await expectTopScreen(page, 'LoginRequiredDialog');
+  await page.getByRole('button', { name: text('en', 'back'), exact: true }).click();
+  await expectTopScreen(page, 'HomePage');
   await expect(card.locator('[data-liked]')).toHaveAttribute('data-liked', 'false');
+  await expect(card.locator('[data-count="likes"]')).toHaveText(before!);
+
+  await card.locator('[data-video-tap]').click();
+  const reel = reels(page).locator('[data-reel-page="0"]');
+  await expect(reel.locator('[data-player-ready="true"]')).toHaveCount(1);
+  await reel.getByRole('button', { name: 'Like', exact: true }).click();
+  await expectTopScreen(page, 'LoginRequiredDialog');
+  await page.screenshot({ path: '.tmp/reel-guest-like.png' });
+  await page.getByRole('button', { name: text('en', 'back'), exact: true }).click();
+  await expectTopScreen(page, 'ReelsVideos');
+  await expect(reel.locator('[data-liked]')).toHaveAttribute('data-liked', 'false');
+  expect(likes).toHaveLength(0);
 });
 
 test('the shares of a card and a reel, the reel comments sheet, and the Arabic reel layout', async ({ page }) => {
