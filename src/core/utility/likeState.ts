@@ -49,10 +49,6 @@ export class LikeState extends ChangeNotifier {
     return this.shown ?? this.fetched;
   }
 
-  get isLiking(): boolean {
-    return this.sending;
-  }
-
   /** The like of a refetched record (the caller redraws); a like the member made stays over it. */
   setFetched(like: Like): void {
     this.fetched = like;

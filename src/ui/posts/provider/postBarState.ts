@@ -34,10 +34,6 @@ export class PostBarState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get isLiking(): boolean {
-    return this.likes.isLiking;
-  }
-
   /** The one refetch, when the bar is created; only a 200 replaces the record. */
   async fetchPost(): Promise<void> {
     const id = this.record.id;
