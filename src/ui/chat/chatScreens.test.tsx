@@ -10,7 +10,7 @@ import { Screens } from '../../core/router/screens';
 import { initTranslations } from '../../core/utility/i18n';
 import { transport } from '../../core/utility/request';
 import { Utils } from '../../core/utility/utils';
-import { ChatRoomModel, ChatUserModel, StoreTimestamp } from '../../model/chat_model';
+import { ChatMessageModel, ChatRoomModel, ChatUserModel, StoreTimestamp } from '../../model/chat_model';
 import { HolderRoot, HolderScope, holderRoot } from '../../provider/holderRoot';
 import { ROOT_HOLDERS } from '../../provider/rootHolders';
 import { UserProvider } from '../profile/provider/userProvider';
@@ -124,6 +124,23 @@ describe('ChatRoom', () => {
     // The other side's message is marked seen and the viewer's counter reset.
     await waitFor(() => expect(store.docs.get('chats/0_7/messages/b')).toMatchObject({ seen: true }));
     expect(store.docs.get('chats/0_7')).toMatchObject({ un_seen_count_1: 0 });
+  });
+
+  it('marks 40 unseen messages once each, decoding each snapshot once, while the marks take a while to land', async () => {
+    const docs = Array.from({ length: 40 }, (_, i) => msg('17_23', `m${i}`, '23', new Date(2026, 0, 1, 0, i)));
+    const decoded = vi.spyOn(ChatMessageModel, 'fromMap');
+    const { nav } = await open(Screens.ChatsList(), { id: '17', role: 'player' }, [roomDoc('17', '23', { un_seen_count_1: 40 }), ...docs]);
+    const commit = store.commit.bind(store);
+    store.commit = (writes) => new Promise((r) => setTimeout(r, 20)).then(() => commit(writes));
+    decoded.mockClear();
+    await act(async () => void nav.push(Screens.ChatRoom({ room: roomOf(youssef, club) })));
+    await waitFor(() => expect(docs.every(([path]) => store.docs.get(path)!.seen === true)).toBe(true));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    const writes = store.calls.filter((c) => c.name === 'commit').flatMap((c) => c.args[0] as { update?: string }[]);
+    expect(writes.filter((w) => w.update?.includes('/messages/'))).toHaveLength(40);
+    expect(store.docs.get('chats/17_23')).toMatchObject({ un_seen_count_1: 0 });
+    // Two snapshots (before and after the marks), each decoded once.
+    expect(decoded).toHaveBeenCalledTimes(80);
   });
 
   it('shows "startConversation" until a message arrives, and sends a typed text', async () => {

@@ -8,10 +8,10 @@ import { ChangeNotifier } from '../../../core/utility/changeNotifier';
 import { debugLog } from '../../../core/utility/debugLog';
 import { translate } from '../../../core/utility/i18n';
 import type { User } from '../../../model/user_list_model';
-import { ADMIN_ID, ChatRoomModel, ChatUserModel, type StoreWriteData } from '../../../model/chat_model';
+import { ADMIN_ID, ChatRoomModel, ChatUserModel } from '../../../model/chat_model';
 import { readHolder } from '../../../provider/holderRoot';
 import { UserProvider } from '../../profile/provider/userProvider';
-import type { ChatStore, StoreDoc } from '../store/chatStore';
+import type { ChatStore, StoredMessage } from '../store/chatStore';
 import { loadChatStore } from '../store/loadChatStore';
 
 /** The viewer's side in chats: "0" for the administration, else the member's id (empty for a guest). */
@@ -29,6 +29,8 @@ export class ChatProvider extends ChangeNotifier {
   chatUsers: ChatUserModel[] = [];
   /** True until the first `initChatRooms` has finished. */
   isLoading = true;
+  /** The messages whose seen mark was sent and has not failed, by document path: each is marked once. */
+  readonly seenMarks = new Set<string>();
   /** The document store; tests hand in their own. */
   loadStore: () => Promise<ChatStore> = loadChatStore;
 
@@ -117,18 +119,10 @@ export class ChatProvider extends ChangeNotifier {
     return (await operations()).sendNotification(this, room, text);
   }
 
-  /** Marks the other side's unseen messages seen and sets the viewer's counter to 0. */
-  resetUnSeens(docs: readonly StoreDoc[], room: ChatRoomModel): void {
+  /** Marks the other side's unseen messages of one snapshot seen and sets the viewer's counter to 0. */
+  resetUnSeens(messages: readonly StoredMessage[], room: ChatRoomModel): void {
     void operations()
-      .then((ops) => ops.resetUnSeens(this, docs, room))
+      .then((ops) => ops.resetUnSeens(this, messages, room))
       .catch((error: unknown) => debugLog('chat seen marks failed', error));
-  }
-
-  async updateChatMsg(roomId: string, messageId: string, fields: StoreWriteData): Promise<void> {
-    await (await operations()).updateChatMsg(this, roomId, messageId, fields);
-  }
-
-  async updateChatRoom(roomId: string, fields: StoreWriteData): Promise<void> {
-    await (await operations()).updateChatRoom(this, roomId, fields);
   }
 }

@@ -5,28 +5,13 @@
 import { useEffect, useState } from 'react';
 import { currentLanguage } from '../../../core/utility/i18n';
 import { request } from '../../../core/utility/request';
-import { debugLog } from '../../../core/utility/debugLog';
 import { asObject } from '../../../model/jsonRules';
 import { User } from '../../../model/user_list_model';
 import { ChatMessageModel, type ChatRoomModel } from '../../../model/chat_model';
-import type { StoreDoc } from '../store/chatStore';
 import type { ChatProvider } from './chatProvider';
-import { checkedRoomId, decodeRooms, roomFilterFor } from './chatOperations';
+import { checkedRoomId, decodeMessages, decodeRooms, roomFilterFor } from './chatOperations';
 
 export type Live<T> = { state: 'waiting' } | { state: 'failed' } | { state: 'ready'; items: T[] };
-
-/** The messages that decode; the others are logged and left out. */
-export function decodeMessages(docs: readonly StoreDoc[]): ChatMessageModel[] {
-  const out: ChatMessageModel[] = [];
-  for (const doc of docs) {
-    try {
-      out.push(ChatMessageModel.fromMap(doc.data));
-    } catch (error) {
-      debugLog(`chat message ${doc.id} left out`, error);
-    }
-  }
-  return out;
-}
 
 /**
  * Follows the room's messages while `enabled`; each delivered snapshot with a message marks the
@@ -50,8 +35,9 @@ export function useRoomMessages(chat: ChatProvider, room: ChatRoomModel, enabled
         stop = store.watchMessages(
           roomId,
           (docs) => {
-            if (docs.length > 0) chat.resetUnSeens(docs, room);
-            setLive({ state: 'ready', items: decodeMessages(docs) });
+            const messages = decodeMessages(docs);
+            if (docs.length > 0) chat.resetUnSeens(messages, room);
+            setLive({ state: 'ready', items: messages.map((m) => m.message) });
           },
           () => setLive({ state: 'failed' }),
         );
