@@ -61,8 +61,14 @@ afterEach(() => {
   holderRoot.current = null;
 });
 
-async function open(route: ReturnType<typeof Screens.ChatsList>, viewer: { id: string; role: string; name?: string }, docs: readonly (readonly [string, Record<string, unknown>])[] = []) {
+async function open(
+  route: ReturnType<typeof Screens.ChatsList>,
+  viewer: { id: string; role: string; name?: string },
+  docs: readonly (readonly [string, Record<string, unknown>])[] = [],
+  prepare: (store: MemoryChatStore) => void = () => {},
+) {
   store = memoryChatStore(Object.fromEntries(docs));
+  prepare(store);
   const root = new HolderRoot(ROOT_HOLDERS);
   holderRoot.current = root;
   const user = root.read(UserProvider);
@@ -276,6 +282,27 @@ describe('ChatsList', () => {
     await waitFor(() => expect(rows().map((r) => r.dataset.roomId)).toEqual(['0_23', '17_23']));
     fireEvent.click(rows()[1]!);
     await waitFor(() => expect(names()).toEqual(['HomePage', 'ChatsList', 'ChatRoom']));
+  });
+
+  it('after a refused live query shows the empty view, and the next build opens a new one', async () => {
+    const refuseFirst = (s: MemoryChatStore) => {
+      const watch = s.watchRooms.bind(s);
+      let refusals = 1;
+      s.watchRooms = (filter, onNext, onError) => {
+        if (refusals-- <= 0) return watch(filter, onNext, onError);
+        s.calls.push({ name: 'watchRooms', args: [filter] });
+        queueMicrotask(() => onError(new Error('refused')));
+        return () => {};
+      };
+    };
+    await open(Screens.ChatsList(), { id: '17', role: 'player' }, [roomDoc('17', '23')], refuseFirst);
+    expect(await screen.findByText('No chats yet')).toBeTruthy();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    const watches = () => store.calls.filter((c) => c.name === 'watchRooms').length;
+    expect([watches(), rows()]).toEqual([1, []]);
+    await act(async () => holderRoot.current!.read(ChatProvider).notifyListeners());
+    await waitFor(() => expect(rows().map((r) => r.dataset.roomId)).toEqual(['0_17', '17_23']));
+    expect(watches()).toBe(2);
   });
 
   it('keeps the spinner when the first load fails', async () => {

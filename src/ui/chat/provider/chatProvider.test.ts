@@ -106,6 +106,16 @@ describe('loading the rooms and their people', () => {
     expect(personRequests()).toEqual(['17', '23', '5', '5']);
   });
 
+  it('shares a load that is still running with a second call: each person asked for and cached once', async () => {
+    await Promise.all([chat.initChatRooms(), chat.initChatRooms()]);
+    expect(store.calls.filter((c) => c.name === 'roomsOf')).toHaveLength(1);
+    expect(personRequests()).toEqual(['17', '23', '5']);
+    expect(chat.chatUsers.map((u) => u.id)).toEqual(['17', '0', '23', '5']);
+    // A later opening loads again.
+    await chat.initChatRooms();
+    expect(store.calls.filter((c) => c.name === 'roomsOf')).toHaveLength(2);
+  });
+
   it('lists the administration\'s inbox and never fetches "0" or an empty id', async () => {
     signIn('1', 'app_admin');
     store.docs.set('chats/0_', roomDoc('0', ''));

@@ -34,8 +34,22 @@ export class ChatProvider extends ChangeNotifier {
   /** The document store; tests hand in their own. */
   loadStore: () => Promise<ChatStore> = loadChatStore;
 
-  /** The rooms, then their people; a failure stops it quietly and leaves `isLoading` as it was. */
-  async initChatRooms(): Promise<void> {
+  /** The load now running, which a second `initChatRooms` shares. */
+  private loading: Promise<void> | null = null;
+
+  /**
+   * The rooms, then their people; a failure stops it quietly and leaves `isLoading` as it was. A
+   * call while a load runs (the list reopened before its first load ended) shares that load, so
+   * no person is asked for or cached twice.
+   */
+  initChatRooms(): Promise<void> {
+    this.loading ??= this.loadRooms().finally(() => {
+      this.loading = null;
+    });
+    return this.loading;
+  }
+
+  private async loadRooms(): Promise<void> {
     let ops;
     try {
       ops = await operations();

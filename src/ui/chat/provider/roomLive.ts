@@ -55,10 +55,21 @@ export function useRoomMessages(chat: ChatProvider, room: ChatRoomModel, enabled
 
 /**
  * Follows the viewer's rooms while `enabled`, once per viewer; the last rows stay while a new
- * subscription starts. A guest has no rooms and asks the store nothing.
+ * subscription starts. After a failed one, the chat holder's next notification (which builds the
+ * list again) opens a new one; the failure's own build does not, so a store that keeps refusing
+ * is not asked in a loop. A guest has no rooms and asks the store nothing.
  */
 export function useViewerRooms(chat: ChatProvider, myId: string, enabled: boolean): Live<ChatRoomModel> {
   const [live, setLive] = useState<Live<ChatRoomModel>>({ state: 'waiting' });
+  // The subscriptions opened so far, and the one that failed.
+  const [attempt, setAttempt] = useState(0);
+  const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
+  useEffect(() => {
+    if (failedAttempt !== attempt) return undefined;
+    const reopen = () => setAttempt(attempt + 1);
+    chat.addListener(reopen);
+    return () => chat.removeListener(reopen);
+  }, [chat, failedAttempt, attempt]);
   useEffect(() => {
     if (!enabled) return undefined;
     if (myId === '') {
@@ -67,6 +78,11 @@ export function useViewerRooms(chat: ChatProvider, myId: string, enabled: boolea
     }
     let stop: (() => void) | null = null;
     let active = true;
+    const refused = () => {
+      if (!active) return;
+      setFailedAttempt(attempt);
+      setLive({ state: 'failed' });
+    };
     chat
       .loadStore()
       .then((store) => {
@@ -74,15 +90,15 @@ export function useViewerRooms(chat: ChatProvider, myId: string, enabled: boolea
         stop = store.watchRooms(
           roomFilterFor(myId),
           (docs) => setLive({ state: 'ready', items: decodeRooms(docs).sort((a, b) => b.lastMsgTime.getTime() - a.lastMsgTime.getTime()) }),
-          () => setLive({ state: 'failed' }),
+          refused,
         );
       })
-      .catch(() => active && setLive({ state: 'failed' }));
+      .catch(refused);
     return () => {
       active = false;
       stop?.();
     };
-  }, [chat, myId, enabled]);
+  }, [chat, myId, enabled, attempt]);
   return live;
 }
 
