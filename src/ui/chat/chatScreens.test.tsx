@@ -163,6 +163,29 @@ describe('ChatRoom', () => {
   });
 
   it.each([
+    ['succeeds', true, [['true', 'false']], [['false', 'false']], 'and more', []],
+    ['fails', false, [['true', 'false']], [], 'hello there\nand more', ['Something went wrong, please try again']],
+  ])('shows a sent message as pending until its commit %s', async (_label, ok, whilePending, after, box, toasts) => {
+    let settle: (() => void) | undefined;
+    await open(Screens.ChatRoom({ room: roomOf(youssef, club) }), { id: '17', role: 'player', name: 'Youssef Amrani' }, [], (s) => {
+      const commit = s.commit.bind(s);
+      s.commit = (writes) => new Promise<void>((resolve, reject) => (settle = () => (ok ? commit(writes).then(resolve) : reject(new Error('offline')))));
+    });
+    const input = (await screen.findByLabelText('Type a message…')) as HTMLTextAreaElement;
+    fireEvent.change(input, { target: { value: 'hello there' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(bubbles()).toHaveLength(1));
+    const marks = () => bubbles().map((b) => [b.dataset.pending, b.dataset.seen]);
+    expect([marks(), input.value, bubbles()[0]!.textContent]).toEqual([whilePending, '', expect.stringContaining('hello there')]);
+    // Typed on while the message is on its way.
+    fireEvent.change(input, { target: { value: 'and more' } });
+    await act(async () => settle!());
+    await waitFor(() => expect(marks()).toEqual(after));
+    expect(input.value).toBe(box);
+    expect(platformCalls().filter((c) => c.layer === 'toast').map((c) => c.args[0])).toEqual(toasts);
+  });
+
+  it.each([
     ['en', 'ltr'],
     ['ar', 'rtl'],
   ])('starts the empty input on the screen\'s side (%s), then lets typed text take its own direction', async (language, empty) => {

@@ -12,7 +12,6 @@ import {
   ChatMessageModel,
   ChatRoomModel,
   ChatUserModel,
-  chatMessageId,
   increment,
   orderedParticipants,
   type StoreWriteData,
@@ -127,14 +126,15 @@ export async function fetchChatRoomByUser(chat: ChatProvider, first: ChatUserMod
   return room.copyWith({ firstUser: ordered.first, secondUser: ordered.second });
 }
 
-export async function sendMessage(chat: ChatProvider, text: string, room: ChatRoomModel): Promise<void> {
-  const me = chat.getMe(room).id;
+/** True once the message and the room's change are committed; the push then starts, not waited for. */
+export async function sendMessage(chat: ChatProvider, message: ChatMessageModel, room: ChatRoomModel): Promise<boolean> {
+  const me = message.senderId;
+  const text = message.msg;
   const roomId = checkedRoomId(room);
   if (roomId === null || me === '') {
     debugLog(`chat message not sent: no room for ${room.id}`);
-    return;
+    return false;
   }
-  const messageId = chatMessageId(new Date(), me);
   const roomData: StoreWriteData = {
     id: roomId,
     ...ChatRoomModel.toMapUpdate(text, me, increment(me === room.firstUser.id ? 0 : 1), increment(me === room.secondUser.id ? 0 : 1)),
@@ -143,14 +143,15 @@ export async function sendMessage(chat: ChatProvider, text: string, room: ChatRo
   };
   try {
     await (await chat.loadStore()).commit([
-      { set: messagePath(roomId, messageId), data: ChatMessageModel.toMap(messageId, text, me) },
+      { set: messagePath(roomId, message.id), data: ChatMessageModel.toMap(message.id, text, me) },
       { set: roomPath(roomId), data: roomData, merge: true },
     ]);
   } catch (error) {
     debugLog('chat message not sent', error);
-    return;
+    return false;
   }
-  await chat._sendNotification(room, text);
+  void chat._sendNotification(room, text).catch((error: unknown) => debugLog('chat push not sent', error));
+  return true;
 }
 
 export async function sendNotification(chat: ChatProvider, room: ChatRoomModel, text: string): Promise<boolean> {

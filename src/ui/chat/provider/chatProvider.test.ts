@@ -226,7 +226,7 @@ describe('sending', () => {
     ['a member to a member', '23', 'club', () => room(user('17', 'Youssef'), user('23', 'Al Noor Club')), '{"from_user_id":"23","message_en":"Al Noor Club: hi","message_ar":"Al Noor Club: hi","target_user_id":"17"}'],
   ])('then pushes once from %s', async (_name, id, role, r, body) => {
     signIn(id, role);
-    chat.sendMessage('hi', r());
+    await expect(chat.sendMessage('hi', r())!.committed).resolves.toBe(true);
     await settle();
     await new Promise((res) => setTimeout(res, 20));
     expect(pushes()).toHaveLength(1);
@@ -238,16 +238,15 @@ describe('sending', () => {
     });
   });
 
-  it('sends no push after a failed commit, and writes nothing for a room its participants do not make', async () => {
+  it('sends no push after a failed commit, and writes nothing for a room its participants do not make, each reported as not committed', async () => {
     store.failCommits = true;
-    chat.sendMessage('hi', room(user('17'), user('23')));
-    await vi.waitFor(() => expect(store.calls).toHaveLength(1));
+    await expect(chat.sendMessage('hi', room(user('17'), user('23')))!.committed).resolves.toBe(false);
+    expect(store.calls).toHaveLength(1);
     await new Promise((r) => setTimeout(r, 30));
     expect(pushes()).toEqual([]);
     store.failCommits = false;
-    chat.sendMessage('hi', room(user('17'), user('2/3')));
-    chat.sendMessage('hi', room(user('17'), user('23')).copyWith({ id: '17_23/messages/x' }));
-    await new Promise((r) => setTimeout(r, 30));
+    await expect(chat.sendMessage('hi', room(user('17'), user('2/3')))!.committed).resolves.toBe(false);
+    await expect(chat.sendMessage('hi', room(user('17'), user('23')).copyWith({ id: '17_23/messages/x' }))!.committed).resolves.toBe(false);
     expect(store.calls).toHaveLength(1);
   });
 });

@@ -8,7 +8,7 @@ import { ChangeNotifier } from '../../../core/utility/changeNotifier';
 import { debugLog } from '../../../core/utility/debugLog';
 import { translate } from '../../../core/utility/i18n';
 import type { User } from '../../../model/user_list_model';
-import { ADMIN_ID, ChatRoomModel, ChatUserModel } from '../../../model/chat_model';
+import { ADMIN_ID, ChatMessageModel, ChatRoomModel, ChatUserModel, chatMessageId } from '../../../model/chat_model';
 import { readHolder } from '../../../provider/holderRoot';
 import { UserProvider } from '../../profile/provider/userProvider';
 import type { ChatStore, StoredMessage } from '../store/chatStore';
@@ -21,6 +21,12 @@ export function myChatId(): string {
 }
 
 const operations = () => import('./chatOperations');
+
+/** A message on its way: shown as pending until `committed` settles. */
+export interface OutgoingMessage {
+  message: ChatMessageModel;
+  committed: Promise<boolean>;
+}
 
 export class ChatProvider extends ChangeNotifier {
   /** The viewer's rooms as read by the last `fetchChatRooms`, in the store's order. */
@@ -118,14 +124,23 @@ export class ChatProvider extends ChangeNotifier {
 
   /**
    * Sends a message in one commit: the message and the room's merge (created if missing, the
-   * receiver's counter incremented), so two first messages never lose a counter. The push follows
-   * a successful commit only. Returns at once; an empty text sends nothing.
+   * receiver's counter incremented), so two first messages never lose a counter. Returns at once
+   * with the message as it will be stored, for the room to show as pending, and `committed`: true
+   * once the commit succeeded (the push follows it, and only it), false when it failed. An empty
+   * text sends nothing and gives null.
    */
-  sendMessage(text: string, room: ChatRoomModel): void {
-    if (text === '') return;
-    void operations()
-      .then((ops) => ops.sendMessage(this, text, room))
-      .catch((error: unknown) => debugLog('chat message not sent', error));
+  sendMessage(text: string, room: ChatRoomModel): OutgoingMessage | null {
+    if (text === '') return null;
+    const me = this.getMe(room).id;
+    const now = new Date();
+    const message = new ChatMessageModel({ id: chatMessageId(now, me), msg: text, time: now, seen: false, senderId: me });
+    const committed = operations()
+      .then((ops) => ops.sendMessage(this, message, room))
+      .catch((error: unknown) => {
+        debugLog('chat message not sent', error);
+        return false;
+      });
+    return { message, committed };
   }
 
   /** The push of a message; its answer is not read further, and nothing is retried or shown. */
