@@ -9,6 +9,7 @@ import { registerRoutes } from './api/index.mjs';
 import { createStore } from './data/index.mjs';
 import { DEFAULT_MAX_BODY_BYTES, decodeBody, readBody } from './lib/body.mjs';
 import { HttpError, sendJson, sendMessage } from './lib/respond.mjs';
+import { listeningOrigin, parsePublicOrigin } from './lib/addresses.mjs';
 import { createRouter } from './lib/router.mjs';
 import { loadSettings } from './lib/settings.mjs';
 import { createStaticHandler } from './lib/static.mjs';
@@ -33,6 +34,9 @@ const API_PREFIXES = ['api', 'oauth'];
  */
 export function createDemoServer({ distDir = DEFAULT_DIST_DIR, mediaDir = MEDIA_DIR, env = process.env, extraRoutes } = {}) {
   const settings = loadSettings({ env });
+  const configuredOrigin = settings.setting('DEMO_PUBLIC_ORIGIN') ? parsePublicOrigin(settings.setting('DEMO_PUBLIC_ORIGIN')) : null;
+  /** The origin of every absolute address the backend writes (lib/addresses.mjs). */
+  const publicOrigin = () => configuredOrigin ?? listeningOrigin(server.address());
   const tokens = createTokenRegistry();
   const benchPlayers = Number(env.DEMO_BENCH_PLAYERS);
   const store = createStore({ benchPlayers: Number.isInteger(benchPlayers) && benchPlayers > 0 ? Math.min(benchPlayers, 2000) : 0 });
@@ -67,6 +71,7 @@ export function createDemoServer({ distDir = DEFAULT_DIST_DIR, mediaDir = MEDIA_
       tokens,
       store,
       settings,
+      origin: publicOrigin(),
     });
     if (!res.headersSent) throw new Error(`${req.method} ${route.pattern} sent no answer`);
   }
@@ -92,7 +97,7 @@ export function createDemoServer({ distDir = DEFAULT_DIST_DIR, mediaDir = MEDIA_
     sendMessage(res, 404, `No route found for "${method} ${target.pathname}"`);
   }
 
-  return http.createServer((req, res) => {
+  const server = http.createServer((req, res) => {
     handle(req, res).catch((err) => {
       if (res.headersSent) {
         res.destroy();
@@ -107,6 +112,7 @@ export function createDemoServer({ distDir = DEFAULT_DIST_DIR, mediaDir = MEDIA_
       sendMessage(res, 500, 'Internal Server Error');
     });
   });
+  return server;
 }
 
 function parseArgs(argv) {
@@ -136,10 +142,9 @@ function main() {
     process.exit(1);
   });
   server.listen(port, host, () => {
-    const address = server.address();
-    const actualPort = address && typeof address === 'object' ? address.port : port;
-    const shownHost = host.includes(':') ? `[${host}]` : host;
-    console.log(`Zentora is running at http://${shownHost}:${actualPort}/`);
+    console.log(`Zentora is running at ${listeningOrigin(server.address())}/`);
+    const configured = process.env.DEMO_PUBLIC_ORIGIN;
+    if (configured) console.log(`Its links start with ${parsePublicOrigin(configured)}/`);
   });
   const stop = () => {
     server.close(() => process.exit(0));

@@ -4,6 +4,7 @@
  */
 import { sendJson } from '../lib/respond.mjs';
 import { addNotification } from './notifications.mjs';
+import { isObject } from '../lib/values.mjs';
 
 const isText = (v) => typeof v === 'string';
 
@@ -14,7 +15,7 @@ export function registerPushRoutes(router) {
     ({ res, body, query, store }) => {
       // The app sends "format=json " with a trailing blank.
       const format = query.get('format');
-      const keys = body && typeof body === 'object' && !Array.isArray(body) ? Object.keys(body).sort().join(',') : '';
+      const keys = isObject(body) ? Object.keys(body).sort().join(',') : '';
       const base = ['from_user_id', 'message_ar', 'message_en'];
       const toAdmin = keys === [...base, 'topic'].sort().join(',');
       const toMember = keys === [...base, 'target_user_id'].sort().join(',');

@@ -3,7 +3,8 @@ import { randomToken } from '../lib/tokens.mjs';
 import { sendJson } from '../lib/respond.mjs';
 import { decodeBase64, imageTypeOf } from '../lib/uploads.mjs';
 import { hashPassword, passwordMatches, sameInBoth } from '../data/members.mjs';
-import { absolute } from './users.mjs';
+import { absoluteAddress } from '../lib/addresses.mjs';
+import { isObject } from '../lib/values.mjs';
 import { validDate } from '../lib/dates.mjs';
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -34,10 +35,6 @@ const MESSAGES = {
 
 /** @param {keyof typeof MESSAGES} key */
 const message = (key) => MESSAGES[key].join('\n');
-
-function isObject(value) {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 const isText = (value) => typeof value === 'string';
 const optionalText = (value) => value === undefined || value === null || typeof value === 'string';
@@ -75,7 +72,7 @@ export function registerRegistrationRoutes(router) {
   // A newcomer's player account, made with the app's token; the answer signs the player in.
   router.post(
     '/api/v1/register',
-    ({ req, res, body, store, settings, tokens }) => {
+    ({ res, body, store, settings, tokens, origin }) => {
       if (!isObject(body)) {
         sendJson(res, 400, { message: message('badBody') });
         return;
@@ -127,7 +124,7 @@ export function registerRegistrationRoutes(router) {
           date_of_birth: member.dateOfBirth,
           fcm_token: member.fcmToken,
           role: member.role,
-          photo_url: absolute(req, photo),
+          photo_url: absoluteAddress(origin, photo),
           access: {
             client_id: settings.oauthClientId,
             access_token: tokens.issueToken('member', member.id),

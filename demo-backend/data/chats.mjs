@@ -5,6 +5,7 @@
  * truth values and {"$timestamp": <ms since 1970>}; writes may also hold {"$increment": n}.
  */
 import { HttpError } from '../lib/respond.mjs';
+import { isObject } from '../lib/values.mjs';
 
 const ROOM_FIELDS = {
   id: 'text',
@@ -21,7 +22,6 @@ const MESSAGE_FIELDS = { id: 'text', msg: 'text', time: 'timestamp', seen: 'bool
 const bad = (message) => new HttpError(400, { message });
 const forbidden = (message = 'Not allowed by the chat rules') => new HttpError(403, { message });
 
-const isObject = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isTimestamp = (v) => isObject(v) && Object.keys(v).length === 1 && Number.isSafeInteger(v.$timestamp);
 const isIncrement = (v) => isObject(v) && Object.keys(v).length === 1 && Number.isSafeInteger(v.$increment);
 const millis = (v) => v.$timestamp;

@@ -16,6 +16,7 @@
  *   tokens: ReturnType<typeof import('./tokens.mjs').createTokenRegistry>,
  *   store: ReturnType<typeof import('../data/index.mjs').createStore>,
  *   settings: ReturnType<typeof import('./settings.mjs').loadSettings>,
+ *   origin: string,
  * }} RouteContext
  * @typedef {{ auth?: TokenNeed, maxBodyBytes?: number }} RouteOptions
  * @typedef {(ctx: RouteContext) => unknown} RouteHandler

@@ -72,3 +72,8 @@ export function requireToken(req, res, tokens, need = 'any') {
   sendMessage(res, 401, 'Unauthorized');
   return null;
 }
+
+/** The signed-in member behind a token, or null for the app token. */
+export function viewerId(auth) {
+  return auth?.kind === 'member' ? auth.subject : null;
+}
