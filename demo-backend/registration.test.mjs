@@ -158,3 +158,41 @@ describe('password recovery', () => {
     await closed.close();
   });
 });
+
+describe('a deleted member', () => {
+  const send = (method, pathname, json, auth) =>
+    fetch(`${demo.base}${pathname}`, { method, headers: { 'Content-Type': 'application/json', ...bearer(auth) }, body: json === undefined ? undefined : JSON.stringify(json) });
+
+  it('leaves nothing to the next registrant: no chat room, notification or comment of theirs', async () => {
+    const a = await (await register(body())).json();
+    const player = (await memberLogin(demo.base, 'youssef.amrani', 'goal2024')).json.access.access_token;
+    // Ids compare as text, so the registered member is the room's first participant.
+    const room = `${a.user_id}_17`;
+    const time = { $timestamp: Date.now() };
+    const commit = await send('POST', '/api/v1/chat_store/commit', {
+      writes: [
+        { set: `chats/${room}/messages/m1`, data: { id: 'm1', msg: 'private', time, seen: false, sender_id: '17' } },
+        {
+          set: `chats/${room}`,
+          merge: true,
+          data: { id: room, last_msg: 'private', last_msg_time: time, last_sender_id: '17', un_seen_count_1: { $increment: 1 }, un_seen_count_2: { $increment: 0 }, user_1: a.user_id, user_2: '17' },
+        },
+      ],
+    }, player);
+    expect(commit.status).toBe(200);
+    const push = await send('POST', '/api/v1/send_push_notification?format=json', { from_user_id: '17', message_en: 'Hi', message_ar: 'مرحبا', target_user_id: a.user_id }, token);
+    expect(push.status).toBe(200);
+    const comment = await (await send('POST', '/api/v1/comment/article?lang=en', { target_id: '512', comment: 'mine' }, a.access.access_token)).json();
+    expect((await send('DELETE', `/api/v1/user_delete/${a.user_id}`, undefined, a.access.access_token)).status).toBe(204);
+
+    const b = await (await register(body())).json();
+    const asB = b.access.access_token;
+    expect(b.user_id).not.toBe(a.user_id);
+    expect(Number(b.user_id)).toBeGreaterThan(Number(a.user_id));
+    expect(await (await send('GET', `/api/v1/chat_store/chats?either=${b.user_id}`, undefined, asB)).json()).toEqual({ docs: [] });
+    expect((await send('GET', `/api/v1/chat_store/chats/${room}`, undefined, asB)).status).toBe(403);
+    const notifications = await (await send('GET', '/api/v1/notifications?lang=en', undefined, asB)).json();
+    expect(notifications.data.filter((n) => n.target_user_id !== undefined)).toEqual([]);
+    expect((await send('PATCH', `/api/v1/comment/article/${comment.comment_id}?lang=en`, { comment: 'taken over' }, asB)).status).toBe(403);
+  });
+});

@@ -139,8 +139,7 @@ export function registerCommentRoutes(router) {
           }
         }
         const now = Math.floor(Date.now() / 1000);
-        const id = Math.max(1000, ...store.comments.map((c) => Number(c.id)).filter(Number.isFinite)) + 1;
-        const comment = { id: String(id), numericId: true, type, targetId, userId: String(auth?.subject), parentId, body: text, created: now, changed: now };
+        const comment = { id: String(store.nextCommentId++), numericId: true, type, targetId, userId: String(auth?.subject), parentId, body: text, created: now, changed: now };
         store.comments.push(comment);
         if (parentId === null) moveTargetCount(store, type, targetId, 1);
         // A new comment on a video tells the video's owner.

@@ -8,7 +8,6 @@ import { isObject } from '../lib/values.mjs';
 import { validDate } from '../lib/dates.mjs';
 
 const MIN_PASSWORD_LENGTH = 6;
-const FIRST_REGISTERED_ID = 1000;
 const TEMPORARY_PASSWORD_MS = 30 * 60 * 1000;
 const PLACEHOLDER_EMAIL_PREFIX = '#dummy#';
 
@@ -42,11 +41,6 @@ const optionalText = (value) => value === undefined || value === null || typeof 
 function byUsername(store, name) {
   const wanted = name.toLowerCase();
   return store.members.find((m) => m.username.toLowerCase() === wanted);
-}
-
-function nextMemberId(store) {
-  const taken = store.members.map((m) => Number(m.id)).filter(Number.isInteger);
-  return String(Math.max(FIRST_REGISTERED_ID - 1, ...taken) + 1);
 }
 
 /** The first refusal of a registration, or null when it may go ahead. */
@@ -85,7 +79,7 @@ export function registerRegistrationRoutes(router) {
       const photoBytes = /** @type {Buffer} */ (decodeBase64(body.photo));
       const photo = store.uploads.save(photoBytes, /** @type {'image/jpeg' | 'image/png'} */ (imageTypeOf(photoBytes)));
       const member = {
-        id: nextMemberId(store),
+        id: String(store.nextMemberId++),
         role: 'player',
         username: body.username.trim(),
         firstName: sameInBoth(body.first_name.trim()),
