@@ -90,6 +90,20 @@ function applyFields(existing, data) {
 
 const sameKeys = (data, keys) => Object.keys(data).sort().join(',') === [...keys].sort().join(',');
 
+/**
+ * Each room merge moves the other side's unseen counter by one, so a commit holds at most one
+ * merge of a room per new message in it.
+ */
+function checkMergesPerMessage(writes) {
+  /** @type {Map<string, number>} room id → new messages minus merges */
+  const balance = new Map();
+  for (const { kind, roomId, messageId } of writes) {
+    if (kind !== 'set') continue;
+    balance.set(roomId, (balance.get(roomId) ?? 0) + (messageId === undefined ? -1 : 1));
+  }
+  for (const left of balance.values()) if (left < 0) throw forbidden('One room merge per new message');
+}
+
 /** The participant side ("1" or "2") an actor holds in a room. */
 function sideOf(roomId, actor) {
   const [first, second] = roomParticipants(roomId);
@@ -205,6 +219,7 @@ export function createChatStore() {
   /** Applies every write or none: 400 for malformed ones, 403 for what the rules forbid, 404 for updates of nothing. */
   function commit(body, actor) {
     const writes = parseWrites(body);
+    checkMergesPerMessage(writes);
     /** @type {Map<string, { data: any, messages: Map<string, any> }>} */
     const staged = new Map();
     const stage = (roomId) => {
