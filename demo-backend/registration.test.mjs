@@ -196,3 +196,73 @@ describe('a deleted member', () => {
     expect((await send('PATCH', `/api/v1/comment/article/${comment.comment_id}?lang=en`, { comment: 'taken over' }, asB)).status).toBe(403);
   });
 });
+
+describe('account fields, checked alike by registration and the profile update', () => {
+  const day = (offset) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+  const fresh = () => unique('field');
+  /** [field, value (or a maker of one), accepted] */
+  const CASES = [
+    ['first_name', '   ', false],
+    ['first_name', 'x'.repeat(61), false],
+    ['first_name', 'x'.repeat(60), true],
+    ['last_name', 'العمراني', true],
+    ['username', 'ab', false],
+    ['username', 'a'.repeat(61), false],
+    ['username', 'x'.repeat(5000), false],
+    ['username', '<b>bold</b>', false],
+    ['username', 'youssef.amrani\u200b', false],
+    ['username', 'YOUSSEF.AMRANI', false],
+    ['username', '\uff59oussef.amrani', false],
+    ['username', () => `${fresh()}_-x`, true],
+    ['username', () => `يوسف.${process.pid}${++serial}`, true],
+    ['email', 'not an address', false],
+    ['email', 'Youssef.Amrani@MAIL.example', false],
+    ['email', '#dummy#Karim_Mansour_318@mail.example', true],
+    ['email', () => `${fresh()}@mail.example`, true],
+    ['phone', '12345', false],
+    ['phone', '++201005550142', false],
+    ['phone', '2'.repeat(21), false],
+    ['phone', '010-0555-0142', false],
+    ['phone', '+201005550142', true],
+    ['phone', '01005550142', true],
+    ['date_of_birth', '2001-13-45', false],
+    ['date_of_birth', '2001-02-29', false],
+    ['date_of_birth', day(2), false],
+    ['date_of_birth', '2999-01-01', false],
+    ['date_of_birth', day(0), true],
+    ['date_of_birth', '2000-02-29', true],
+  ];
+
+  const shown = (value) => (typeof value !== 'string' ? 'a fresh value' : value.length > 64 ? `${value.slice(0, 8)}… of ${value.length}` : JSON.stringify(value));
+  it.each(CASES.map(([field, value, accepted]) => [field, shown(value), accepted, value]))('%s %s: accepted %s', async (field, _shown, accepted, value) => {
+    const given = () => (typeof value === 'function' ? value() : value);
+    const registered = await register(body({ [field]: given() }));
+    expect(registered.status).toBe(accepted ? 200 : 400);
+    if (!accepted) expect((await registered.json()).message).toMatch(/\n/);
+
+    const member = await (await register(body())).json();
+    const patch = await fetch(`${demo.base}/api/v1/user?_format=json&lang=ar`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json', ...bearer(member.access.access_token) },
+      body: JSON.stringify({ current_password: 'secret1', [field]: given() }),
+    });
+    expect(patch.status).toBe(accepted ? 200 : 400);
+    // Refusals speak the request's language.
+    if (!accepted) expect((await patch.json()).message).toMatch(/^[^\n]*[\u0600-\u06ff][^\n]*$/);
+  });
+
+  it('keeps a value the member already has, even one a newcomer could not choose', async () => {
+    const club = await memberLogin(demo.base, 'club.50', 'club2024');
+    expect(club.json.user_data.last_name).toBe('');
+    const patch = await fetch(`${demo.base}/api/v1/user?_format=json&lang=en`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json', ...bearer(club.json.access.access_token) },
+      body: JSON.stringify({ current_password: 'club2024', username: 'club.50', first_name: 'Corniche Rangers', last_name: '', phone: club.json.user_data.phone, email: club.json.user_data.email, date_of_birth: '' }),
+    });
+    expect(patch.status).toBe(200);
+  });
+
+  it('signs in by any form of the user name that compares equal', async () => {
+    expect((await memberLogin(demo.base, '\uff39OUSSEF.amrani', 'goal2024')).status).toBe(200);
+  });
+});

@@ -8,6 +8,18 @@ import { memberData, publicPerson } from '../data/people.mjs';
 import { videoData } from '../data/videos.mjs';
 import { decodeBase64, imageTypeOf } from '../lib/uploads.mjs';
 import { validDate } from '../lib/dates.mjs';
+import {
+  FIELD_MESSAGES,
+  dateOfBirthFault,
+  emailFault,
+  emailTaken,
+  memberByUsername,
+  normalUsername,
+  personNameFault,
+  phoneFault,
+  usernameFault,
+  usernameKey,
+} from '../lib/accountFields.mjs';
 
 /** Lifetime announced with a member token, in seconds; tokens themselves do not expire here. */
 const TOKEN_EXPIRES_IN = 300;
@@ -23,12 +35,12 @@ const DECOY = hashPassword(randomToken());
 const noStore = { 'Cache-Control': 'no-store', Pragma: 'no-cache' };
 
 const MESSAGES = {
+  ...FIELD_MESSAGES,
   badLogin: { en: 'Username and password are required.', ar: 'اسم المستخدم وكلمة المرور مطلوبان.' },
   wrongLogin: { en: 'Invalid username or password.', ar: 'اسم المستخدم أو كلمة المرور غير صحيحة.' },
   badBody: { en: 'The request body must be a JSON object.', ar: 'يجب أن يكون محتوى الطلب كائن JSON.' },
   wrongPassword: { en: 'Your current password is missing or incorrect.', ar: 'كلمة المرور الحالية غير مدخلة أو غير صحيحة.' },
   shortPassword: { en: 'The new password must have at least 6 characters.', ar: 'يجب ألا تقل كلمة المرور الجديدة عن 6 أحرف.' },
-  usernameTaken: { en: 'This username is already taken.', ar: 'اسم المستخدم هذا مستخدم بالفعل.' },
   badValue: { en: 'One of the values is not valid.', ar: 'إحدى القيم غير صالحة.' },
   updated: { en: 'Your profile has been updated.', ar: 'تم تحديث ملفك الشخصي.' },
   badPicture: {
@@ -64,8 +76,8 @@ export function publicClub(origin, store, member, lang, viewer) {
 
 /** Fields a member may change; each maps a text from the body onto the member. */
 const TEXT_FIELDS = {
-  first_name: (m, v) => (m.firstName = sameInBoth(v)),
-  last_name: (m, v) => (m.lastName = sameInBoth(v)),
+  first_name: (m, v) => (m.firstName = sameInBoth(v.trim())),
+  last_name: (m, v) => (m.lastName = sameInBoth(v.trim())),
   summary: (m, v) => (m.summary = sameInBoth(v)),
   phone: (m, v) => (m.phone = v),
   email: (m, v) => (m.email = v),
@@ -97,11 +109,35 @@ function validChange(key, value) {
   if (key === 'team_id') return typeof value === 'string' || (typeof value === 'number' && Number.isInteger(value));
   if (typeof value !== 'string') return false;
   if (key === 'field_gender') return ['male', 'female', ''].includes(value);
-  if (key === 'date_of_birth') return value === '' || /^\d{4}-\d{2}-\d{2}$/.test(value);
   if (key === 'position_id') return value === '' || has(POSITIONS, value);
   if (key === 'governorate_id') return value === '' || has(GOVERNORATES, value);
-  if (key === 'username') return value.trim() !== '';
   return true;
+}
+
+/**
+ * The account-field check a changed value fails, or null. A value the member already has passes
+ * as it is (a club's empty last name), so saving an untouched form never fails.
+ */
+function fieldFault(store, member, key, value) {
+  switch (key) {
+    case 'first_name':
+    case 'last_name': {
+      const stored = key === 'first_name' ? member.firstName : member.lastName;
+      return Object.values(stored).includes(value) ? null : personNameFault(value);
+    }
+    case 'username': {
+      if (usernameKey(normalUsername(value)) === usernameKey(member.username)) return null;
+      return usernameFault(value) ?? (memberByUsername(store.members, normalUsername(value)) ? 'usernameTaken' : null);
+    }
+    case 'email':
+      return value === member.email ? null : (emailFault(value) ?? (emailTaken(store.members, value, member) ? 'emailTaken' : null));
+    case 'phone':
+      return value === member.phone ? null : phoneFault(value);
+    case 'date_of_birth':
+      return value === member.dateOfBirth ? null : dateOfBirthFault(value);
+    default:
+      return null;
+  }
 }
 
 /** Which filter values a list accepts: "1" sets the filter, "0" or absence leaves it off. */
@@ -237,8 +273,7 @@ export function registerUserRoutes(router) {
       sendJson(res, 400, { message: MESSAGES.badLogin[lang] }, noStore);
       return;
     }
-    const wanted = body.username.toLowerCase();
-    const member = store.members.find((m) => m.username.toLowerCase() === wanted);
+    const member = memberByUsername(store.members, body.username);
     // An unknown name costs a hash too, so the answer's timing does not tell names apart.
     const ok = passwordMatches(member?.password ?? DECOY, body.password);
     if (!member || !ok) {
@@ -281,6 +316,11 @@ export function registerUserRoutes(router) {
         sendJson(res, 400, { message: MESSAGES.badValue[lang] });
         return;
       }
+      const fault = changes.map(([key, value]) => (value === null ? null : fieldFault(store, member, key, value))).find(Boolean);
+      if (fault) {
+        sendJson(res, 400, { message: MESSAGES[fault][lang] });
+        return;
+      }
       /** @type {Record<string, { bytes: Buffer, type: 'image/jpeg' | 'image/png' }>} */
       const pictures = {};
       for (const [key, value] of changes) {
@@ -302,13 +342,6 @@ export function registerUserRoutes(router) {
         sendJson(res, 400, { message: MESSAGES.shortPassword[lang] });
         return;
       }
-      if (typeof given.username === 'string') {
-        const name = given.username.trim().toLowerCase();
-        if (store.members.some((m) => m !== member && m.username.toLowerCase() === name)) {
-          sendJson(res, 400, { message: MESSAGES.usernameTaken[lang] });
-          return;
-        }
-      }
 
       // Checked whole above, so a refused request changes nothing.
       for (const [key, value] of Object.entries(given)) {
@@ -318,7 +351,7 @@ export function registerUserRoutes(router) {
         else if (key === 'field_gender') member.gender = value;
         else if (key === 'position_id') member.positionId = value;
         else if (key === 'governorate_id') member.governorateId = value;
-        else if (key === 'username') member.username = value.trim();
+        else if (key === 'username') member.username = normalUsername(value);
         else if (key === 'new_password') member.password = hashPassword(value);
       }
       // A replaced upload is dropped; seeded pictures are files of the demo and stay.
