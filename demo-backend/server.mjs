@@ -7,7 +7,8 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { registerRoutes } from './api/index.mjs';
 import { createStore } from './data/index.mjs';
-import { DEFAULT_MAX_BODY_BYTES, decodeBody, readBody } from './lib/body.mjs';
+import { DEFAULT_MAX_BODY_BYTES, TOO_LARGE, decodeBody, readBody } from './lib/body.mjs';
+import { messageFor } from './lib/language.mjs';
 import { HttpError, sendJson, sendMessage } from './lib/respond.mjs';
 import { listeningOrigin, parsePublicOrigin } from './lib/addresses.mjs';
 import { createRouter } from './lib/router.mjs';
@@ -56,7 +57,8 @@ export function createDemoServer({ distDir = DEFAULT_DIST_DIR, mediaDir = MEDIA_
   async function runRoute(req, res, target, route, params) {
     const auth = tokens.authenticate(req);
     if (route.options.auth && !requireToken(req, res, tokens, route.options.auth)) return;
-    const rawBody = await readBody(req, route.options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES);
+    const tooLarge = messageFor(target.query, route.options.tooLarge ?? TOO_LARGE);
+    const rawBody = await readBody(req, route.options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES, tooLarge);
     const body = decodeBody(req.headers['content-type'], rawBody);
     await route.handler({
       req,

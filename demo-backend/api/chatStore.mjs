@@ -84,6 +84,6 @@ export function registerChatStoreRoutes(router) {
       store.chats.commit(body, actorOf(store, auth));
       sendJson(res, 200, { message: 'ok' });
     },
-    { auth: 'member', maxBodyBytes: MAX_COMMIT_BYTES },
+    { auth: 'member', maxBodyBytes: MAX_COMMIT_BYTES, tooLarge: { en: 'A commit may hold at most 64 KiB.', ar: 'لا يزيد حجم الحفظ الواحد عن 64 كيلوبايت.' } },
   );
 }

@@ -1,7 +1,7 @@
 import { sendJson, sendMessage } from '../lib/respond.mjs';
 import { pageOf } from '../lib/paging.mjs';
 import { absoluteAddress } from '../lib/addresses.mjs';
-import { languageOf } from '../lib/language.mjs';
+import { languageOf, messageFor } from '../lib/language.mjs';
 import { readForm } from '../lib/multipart.mjs';
 import { isObject } from '../lib/values.mjs';
 import { videoKind } from '../lib/uploads.mjs';
@@ -10,6 +10,8 @@ import { flagRequest } from '../data/flags.mjs';
 /** Uploads through "file" above this size are refused with 413. */
 export const FILE_MAX_BYTES = 50 * 1024 * 1024;
 
+
+const FILE_TOO_LARGE = { en: 'The file is larger than 50 MB.', ar: 'حجم الملف أكبر من 50 ميجابايت.' };
 
 /** The events list is read whole (100 a page). */
 const EVENTS_MAX_PAGE = 100;
@@ -136,7 +138,7 @@ export function registerEventRoutes(router) {
         return;
       }
       if (file.size > FILE_MAX_BYTES) {
-        sendMessage(res, 413, 'The file is larger than 50 MB');
+        sendMessage(res, 413, messageFor(query, FILE_TOO_LARGE));
         return;
       }
       const bytes = Buffer.from(await file.arrayBuffer());
@@ -151,7 +153,7 @@ export function registerEventRoutes(router) {
       sendJson(res, 200, { message: 'File uploaded successfully.', id, url: absoluteAddress(origin, address) });
     },
     // The multipart envelope around the file needs a little room of its own.
-    { auth: 'member', maxBodyBytes: FILE_MAX_BYTES + 64 * 1024 },
+    { auth: 'member', maxBodyBytes: FILE_MAX_BYTES + 64 * 1024, tooLarge: FILE_TOO_LARGE },
   );
 }
 

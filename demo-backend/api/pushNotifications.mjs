@@ -43,6 +43,6 @@ export function registerPushRoutes(router) {
       });
       sendJson(res, 200, { message: 'The notification has been sent' });
     },
-    { auth: 'any', maxBodyBytes: 64 * 1024 },
+    { auth: 'any', maxBodyBytes: 64 * 1024, tooLarge: { en: 'A notification may hold at most 64 KiB.', ar: 'لا يزيد حجم الإشعار عن 64 كيلوبايت.' } },
   );
 }

@@ -372,6 +372,6 @@ export function registerUserRoutes(router) {
         noStore,
       );
     },
-    { auth: 'member', maxBodyBytes: PROFILE_BODY_BYTES },
+    { auth: 'member', maxBodyBytes: PROFILE_BODY_BYTES, tooLarge: MESSAGES.badPicture },
   );
 }

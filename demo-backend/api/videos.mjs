@@ -1,7 +1,7 @@
 import { sendEmpty, sendJson, sendMessage } from '../lib/respond.mjs';
 import { pageOf } from '../lib/paging.mjs';
 import { absoluteAddress } from '../lib/addresses.mjs';
-import { languageOf } from '../lib/language.mjs';
+import { languageOf, messageFor } from '../lib/language.mjs';
 import { validDate } from '../lib/dates.mjs';
 import { readForm } from '../lib/multipart.mjs';
 import { viewerId } from '../lib/tokens.mjs';
@@ -58,10 +58,10 @@ function listedVideos(store, query) {
 }
 
 const MESSAGES = {
-  uploaded: 'Your video has been uploaded. | تم رفع الفيديو.',
-  missing: 'Send "video_name", "description" and the "video" file. | أرسل اسم الفيديو ووصفه وملفه.',
-  notVideo: 'Only MP4 and WebM videos can be uploaded. | يمكن رفع فيديوهات MP4 وWebM فقط.',
-  tooLarge: 'The video is larger than 25 MB. | حجم الفيديو أكبر من 25 ميجابايت.',
+  uploaded: { en: 'Your video has been uploaded.', ar: 'تم رفع الفيديو.' },
+  missing: { en: 'Send "video_name", "description" and the "video" file.', ar: 'أرسل اسم الفيديو ووصفه وملفه.' },
+  notVideo: { en: 'Only MP4 and WebM videos can be uploaded.', ar: 'يمكن رفع فيديوهات MP4 وWebM فقط.' },
+  tooLarge: { en: 'The video is larger than 25 MB.', ar: 'حجم الفيديو أكبر من 25 ميجابايت.' },
 };
 
 /** @param {ReturnType<typeof import('../lib/router.mjs').createRouter>} router */
@@ -97,27 +97,28 @@ export function registerVideoRoutes(router) {
   // A member uploads a video of their own (multipart: "video_name", "description", "video").
   router.post(
     '/api/v1/video',
-    async ({ req, res, rawBody, store, auth, origin }) => {
+    async ({ req, res, query, rawBody, store, auth, origin }) => {
+      const message = (key) => messageFor(query, MESSAGES[key]);
       const form = await readForm(req, rawBody);
       if (!form) {
-        sendJson(res, 400, { message: MESSAGES.missing });
+        sendJson(res, 400, { message: message('missing') });
         return;
       }
       const name = form.get('video_name');
       const description = form.get('description');
       const file = form.get('video');
       if (typeof name !== 'string' || typeof description !== 'string' || !(file instanceof Blob)) {
-        sendJson(res, 400, { message: MESSAGES.missing });
+        sendJson(res, 400, { message: message('missing') });
         return;
       }
       if (file.size > VIDEO_MAX_BYTES) {
-        sendJson(res, 413, { message: MESSAGES.tooLarge });
+        sendJson(res, 413, { message: message('tooLarge') });
         return;
       }
       const bytes = Buffer.from(await file.arrayBuffer());
       const kind = videoKind(bytes);
       if (!kind) {
-        sendJson(res, 400, { message: MESSAGES.notVideo });
+        sendJson(res, 400, { message: message('notVideo') });
         return;
       }
       const video = {
@@ -130,10 +131,10 @@ export function registerVideoRoutes(router) {
         commentDisabled: false,
       };
       addVideo(store, video);
-      sendJson(res, 200, { message: MESSAGES.uploaded, id: video.id, video: absoluteAddress(origin, video.video) });
+      sendJson(res, 200, { message: message('uploaded'), id: video.id, video: absoluteAddress(origin, video.video) });
     },
     // The multipart envelope around the file needs a little room of its own.
-    { auth: 'member', maxBodyBytes: VIDEO_MAX_BYTES + 64 * 1024 },
+    { auth: 'member', maxBodyBytes: VIDEO_MAX_BYTES + 64 * 1024, tooLarge: MESSAGES.tooLarge },
   );
 
   // The owner or the administration deletes a video.

@@ -18,7 +18,8 @@
  *   settings: ReturnType<typeof import('./settings.mjs').loadSettings>,
  *   origin: string,
  * }} RouteContext
- * @typedef {{ auth?: TokenNeed, maxBodyBytes?: number }} RouteOptions
+ * @typedef {{ auth?: TokenNeed, maxBodyBytes?: number, tooLarge?: { en: string, ar: string } }} RouteOptions
+ *   `tooLarge`: the route's own refusal of a body over `maxBodyBytes` (413), in both languages
  * @typedef {(ctx: RouteContext) => unknown} RouteHandler
  */
 
