@@ -4,6 +4,7 @@
  */
 import { sendJson } from '../lib/respond.mjs';
 import { addNotification } from './notifications.mjs';
+import { appendKept } from '../lib/boundedList.mjs';
 import { isObject } from '../lib/values.mjs';
 
 const isText = (v) => typeof v === 'string';
@@ -33,7 +34,7 @@ export function registerPushRoutes(router) {
         sendJson(res, 404, { message: 'No such member' });
         return;
       }
-      store.pushes.push({ ...body });
+      appendKept(store.pushes, store.pushOwners, toAdmin ? 'topic:admin' : body.target_user_id, { ...body });
       addNotification(store, {
         type: 'chat',
         actionByUserId: body.from_user_id,

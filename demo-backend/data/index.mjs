@@ -66,8 +66,10 @@ export function createStore({ benchPlayers = 0 } = {}) {
     passwordResets: new Map(),
     /** Chat rooms and messages, with their access rules (data/chats.mjs). */
     chats: createChatStore(),
-    /** Push requests received, newest last; nothing is delivered. */
+    /** Push requests received, newest last, the newest 500 per recipient; nothing is delivered. */
     pushes: [],
+    /** The pushes of each recipient (lib/boundedList.mjs). */
+    pushOwners: new Map(),
   };
   for (const video of [...seedProfileVideos(), ...seedClubPageVideos()]) addVideo(store, video);
   seedBranches(store);
