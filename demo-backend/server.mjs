@@ -16,6 +16,7 @@ import { loadSettings } from './lib/settings.mjs';
 import { createStaticHandler } from './lib/static.mjs';
 import { parseTarget } from './lib/target.mjs';
 import { createTokenRegistry, requireToken } from './lib/tokens.mjs';
+import { createEventStreams } from './lib/eventStreams.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_DIST_DIR = path.resolve(here, '..', 'dist');
@@ -39,6 +40,8 @@ export function createDemoServer({ distDir = DEFAULT_DIST_DIR, mediaDir = MEDIA_
   /** The origin of every absolute address the backend writes (lib/addresses.mjs). */
   const publicOrigin = () => configuredOrigin ?? listeningOrigin(server.address());
   const tokens = createTokenRegistry();
+  const streams = createEventStreams();
+  tokens.onRevoke((token) => streams.closeToken(token));
   const benchPlayers = Number(env.DEMO_BENCH_PLAYERS);
   const store = createStore({ benchPlayers: Number.isInteger(benchPlayers) && benchPlayers > 0 ? Math.min(benchPlayers, 2000) : 0 });
   const router = createRouter();
@@ -71,6 +74,7 @@ export function createDemoServer({ distDir = DEFAULT_DIST_DIR, mediaDir = MEDIA_
       rawBody,
       auth,
       tokens,
+      streams,
       store,
       settings,
       origin: publicOrigin(),

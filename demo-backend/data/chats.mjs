@@ -113,8 +113,8 @@ function sideOf(roomId, actor) {
 export function createChatStore() {
   /** @type {Map<string, { data: Record<string, unknown>, messages: Map<string, Record<string, unknown>> }>} */
   const rooms = new Map();
-  /** @type {Set<() => void>} */
-  const listeners = new Set();
+  /** @type {Map<string, Set<() => void>>} what is watched ("room:<id>", "member:<id>") → listeners */
+  const watchers = new Map();
 
   function roomEntry(roomId) {
     let entry = rooms.get(roomId);
@@ -242,13 +242,32 @@ export function createChatStore() {
       }
     }
     for (const [roomId, entry] of staged) rooms.set(roomId, entry);
-    if (staged.size > 0) for (const listener of [...listeners]) listener();
+    // Only the queries that can see a changed room read again.
+    /** @type {Set<() => void>} */
+    const due = new Set();
+    for (const roomId of staged.keys()) {
+      for (const key of [`room:${roomId}`, ...roomParticipants(roomId).map((id) => `member:${id}`)]) {
+        for (const listener of watchers.get(key) ?? []) due.add(listener);
+      }
+    }
+    for (const listener of due) listener();
   }
 
-  function onChange(listener) {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+  function watch(key, listener) {
+    let set = watchers.get(key);
+    if (!set) watchers.set(key, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) watchers.delete(key);
+    };
   }
+
+  /** Calls `listener` after each commit that changed the room or its messages; returns the stop. */
+  const watchMessages = (roomId, listener) => watch(`room:${roomId}`, listener);
+
+  /** The same for a listing: after each commit that changed a room of the listed member. */
+  const watchRooms = (filter, listener) => watch(`member:${filter.user1 ?? filter.either}`, listener);
 
   function seed(now = Date.now()) {
     for (const room of seedRooms(now)) {
@@ -258,7 +277,7 @@ export function createChatStore() {
     }
   }
 
-  return { getRoom, parseFilter, listRooms, listMessages, checkReader, commit, onChange, seed };
+  return { getRoom, parseFilter, listRooms, listMessages, checkReader, commit, watchMessages, watchRooms, seed };
 }
 
 const pad = (n, w = 2) => String(n).padStart(w, '0');

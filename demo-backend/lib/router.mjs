@@ -14,6 +14,7 @@
  *   rawBody: Buffer,
  *   auth: { kind: 'app' | 'member', subject: string } | null,
  *   tokens: ReturnType<typeof import('./tokens.mjs').createTokenRegistry>,
+ *   streams: ReturnType<typeof import('./eventStreams.mjs').createEventStreams>,
  *   store: ReturnType<typeof import('../data/index.mjs').createStore>,
  *   settings: ReturnType<typeof import('./settings.mjs').loadSettings>,
  *   origin: string,
