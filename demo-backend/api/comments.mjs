@@ -1,7 +1,7 @@
 import { sendEmpty, sendJson, sendMessage } from '../lib/respond.mjs';
 import { pageAddress } from '../lib/paging.mjs';
 import { languageOf } from '../lib/language.mjs';
-import { isObject } from '../lib/values.mjs';
+import { NOT_AN_OBJECT, isObject } from '../lib/values.mjs';
 import { addNotification } from './notifications.mjs';
 
 /**
@@ -13,7 +13,7 @@ const TYPES = /** @type {const} */ (['article', 'post', 'video']);
 const COLLECTION = { article: 'articles', post: 'posts', video: 'videos' };
 
 const MESSAGES = {
-  badBody: { en: 'The request body must be a JSON object.', ar: 'يجب أن يكون محتوى الطلب كائن JSON.' },
+  badBody: NOT_AN_OBJECT,
   empty: { en: 'The comment cannot be empty.', ar: 'لا يمكن أن يكون التعليق فارغًا.' },
   noTarget: { en: 'The content you comment on does not exist.', ar: 'المحتوى الذي تعلّق عليه غير موجود.' },
   badParent: { en: 'You can only reply to a comment of this content.', ar: 'يمكنك الرد فقط على تعليق في هذا المحتوى.' },

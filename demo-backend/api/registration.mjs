@@ -4,22 +4,10 @@ import { sendJson } from '../lib/respond.mjs';
 import { decodeBase64, imageTypeOf } from '../lib/uploads.mjs';
 import { hashPassword, passwordMatches, sameInBoth } from '../data/members.mjs';
 import { absoluteAddress } from '../lib/addresses.mjs';
-import { isObject } from '../lib/values.mjs';
+import { NOT_AN_OBJECT, isObject } from '../lib/values.mjs';
 import { messageFor } from '../lib/language.mjs';
-import {
-  FIELD_MESSAGES,
-  PLACEHOLDER_EMAIL_PREFIX,
-  dateOfBirthFault,
-  emailFault,
-  emailTaken,
-  memberByUsername,
-  normalUsername,
-  personNameFault,
-  phoneFault,
-  usernameFault,
-} from '../lib/accountFields.mjs';
+import { FIELD_MESSAGES, MIN_PASSWORD_LENGTH, PLACEHOLDER_EMAIL_PREFIX, accountFieldFault, memberByUsername, normalUsername } from '../lib/accountFields.mjs';
 
-const MIN_PASSWORD_LENGTH = 6;
 const TEMPORARY_PASSWORD_MS = 30 * 60 * 1000;
 
 const noStore = { 'Cache-Control': 'no-store', Pragma: 'no-cache' };
@@ -27,11 +15,10 @@ const noStore = { 'Cache-Control': 'no-store', Pragma: 'no-cache' };
 // These requests name no language, so every message carries both (see `messageFor`).
 const MESSAGES = {
   ...FIELD_MESSAGES,
-  badBody: { en: 'The request body must be a JSON object.', ar: 'يجب أن يكون محتوى الطلب كائن JSON.' },
+  badBody: NOT_AN_OBJECT,
   shortPassword: { en: 'The password must have at least 6 characters.', ar: 'يجب ألا تقل كلمة المرور عن 6 أحرف.' },
   badRole: { en: 'Only players can register in the app.', ar: 'التسجيل من التطبيق متاح للاعبين فقط.' },
   badPhoto: { en: 'The profile photo must be a JPEG or PNG picture.', ar: 'يجب أن تكون الصورة الشخصية بصيغة JPEG أو PNG.' },
-  badValue: { en: 'One of the values is not valid.', ar: 'إحدى القيم غير صالحة.' },
   registered: { en: 'Your account has been created. Welcome to Zentora!', ar: 'تم إنشاء حسابك. مرحبًا بك في زنتورا!' },
   unknownMail: { en: 'No account uses this e-mail address.', ar: 'لا يوجد حساب بهذا البريد الإلكتروني.' },
   mailSent: { en: 'We have sent a temporary password to your e-mail.', ar: 'أرسلنا كلمة مرور مؤقتة إلى بريدك الإلكتروني.' },
@@ -39,7 +26,6 @@ const MESSAGES = {
     en: 'The user name or the temporary password is not valid, or it has expired.',
     ar: 'اسم المستخدم أو كلمة المرور المؤقتة غير صحيحة أو انتهت صلاحيتها.',
   },
-  shortNewPassword: { en: 'The new password must have at least 6 characters.', ar: 'يجب ألا تقل كلمة المرور الجديدة عن 6 أحرف.' },
   passwordReset: { en: 'Your password has been changed.', ar: 'تم تغيير كلمة المرور.' },
 };
 
@@ -55,19 +41,16 @@ function registrationFault(body, store) {
   if (!texts.every((key) => isText(body[key])) || !['fcm_token', 'phone', 'date_of_birth', 'photo_name'].every((key) => optionalText(body[key]))) {
     return 'badValue';
   }
-  const username = normalUsername(body.username);
-  const fault = usernameFault(username) ?? (memberByUsername(store.members, username) ? 'usernameTaken' : null);
-  if (fault) return fault;
+  const fieldFault = (key) => (isText(body[key]) ? accountFieldFault(store.members, key, body[key]) : null);
+  const named = fieldFault('username');
+  if (named) return named;
   if (body.password.length < MIN_PASSWORD_LENGTH) return 'shortPassword';
-  const nameFault = personNameFault(body.first_name) ?? personNameFault(body.last_name);
-  if (nameFault) return nameFault;
+  const name = fieldFault('first_name') ?? fieldFault('last_name');
+  if (name) return name;
   if (body.role !== 'player') return 'badRole';
   const photo = decodeBase64(body.photo);
   if (!photo || !imageTypeOf(photo)) return 'badPhoto';
-  const phone = isText(body.phone) ? phoneFault(body.phone) : null;
-  const date = isText(body.date_of_birth) ? dateOfBirthFault(body.date_of_birth) : null;
-  const email = emailFault(body.email) ?? (emailTaken(store.members, body.email, null) ? 'emailTaken' : null);
-  return phone ?? date ?? email;
+  return fieldFault('phone') ?? fieldFault('date_of_birth') ?? fieldFault('email');
 }
 
 /** @param {ReturnType<typeof import('../lib/router.mjs').createRouter>} router */

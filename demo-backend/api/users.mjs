@@ -2,28 +2,16 @@ import { randomToken, viewerId } from '../lib/tokens.mjs';
 import { HttpError, sendJson } from '../lib/respond.mjs';
 import { pageOf } from '../lib/paging.mjs';
 import { languageOf } from '../lib/language.mjs';
-import { isObject } from '../lib/values.mjs';
+import { NOT_AN_OBJECT, isObject } from '../lib/values.mjs';
 import { GOVERNORATES, POSITIONS, hashPassword, passwordMatches, sameInBoth } from '../data/members.mjs';
 import { memberData, publicPerson } from '../data/people.mjs';
 import { videoData } from '../data/videos.mjs';
 import { decodeBase64, imageTypeOf } from '../lib/uploads.mjs';
 import { validDate } from '../lib/dates.mjs';
-import {
-  FIELD_MESSAGES,
-  dateOfBirthFault,
-  emailFault,
-  emailTaken,
-  memberByUsername,
-  normalUsername,
-  personNameFault,
-  phoneFault,
-  usernameFault,
-  usernameKey,
-} from '../lib/accountFields.mjs';
+import { FIELD_MESSAGES, MIN_PASSWORD_LENGTH, accountFieldFault, memberByUsername, normalUsername } from '../lib/accountFields.mjs';
 
 /** Lifetime announced with a member token, in seconds; tokens themselves do not expire here. */
 const TOKEN_EXPIRES_IN = 300;
-const MIN_PASSWORD_LENGTH = 6;
 /** The largest photo or cover a profile update takes, decoded. */
 const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
 /** Room for both pictures in Base64 and the rest of the profile. */
@@ -38,10 +26,8 @@ const MESSAGES = {
   ...FIELD_MESSAGES,
   badLogin: { en: 'Username and password are required.', ar: 'اسم المستخدم وكلمة المرور مطلوبان.' },
   wrongLogin: { en: 'Invalid username or password.', ar: 'اسم المستخدم أو كلمة المرور غير صحيحة.' },
-  badBody: { en: 'The request body must be a JSON object.', ar: 'يجب أن يكون محتوى الطلب كائن JSON.' },
+  badBody: NOT_AN_OBJECT,
   wrongPassword: { en: 'Your current password is missing or incorrect.', ar: 'كلمة المرور الحالية غير مدخلة أو غير صحيحة.' },
-  shortPassword: { en: 'The new password must have at least 6 characters.', ar: 'يجب ألا تقل كلمة المرور الجديدة عن 6 أحرف.' },
-  badValue: { en: 'One of the values is not valid.', ar: 'إحدى القيم غير صالحة.' },
   updated: { en: 'Your profile has been updated.', ar: 'تم تحديث ملفك الشخصي.' },
   badPicture: {
     en: 'The photo and the cover must be JPEG or PNG pictures of at most 8 MB.',
@@ -112,32 +98,6 @@ function validChange(key, value) {
   if (key === 'position_id') return value === '' || has(POSITIONS, value);
   if (key === 'governorate_id') return value === '' || has(GOVERNORATES, value);
   return true;
-}
-
-/**
- * The account-field check a changed value fails, or null. A value the member already has passes
- * as it is (a club's empty last name), so saving an untouched form never fails.
- */
-function fieldFault(store, member, key, value) {
-  switch (key) {
-    case 'first_name':
-    case 'last_name': {
-      const stored = key === 'first_name' ? member.firstName : member.lastName;
-      return Object.values(stored).includes(value) ? null : personNameFault(value);
-    }
-    case 'username': {
-      if (usernameKey(normalUsername(value)) === usernameKey(member.username)) return null;
-      return usernameFault(value) ?? (memberByUsername(store.members, normalUsername(value)) ? 'usernameTaken' : null);
-    }
-    case 'email':
-      return value === member.email ? null : (emailFault(value) ?? (emailTaken(store.members, value, member) ? 'emailTaken' : null));
-    case 'phone':
-      return value === member.phone ? null : phoneFault(value);
-    case 'date_of_birth':
-      return value === member.dateOfBirth ? null : dateOfBirthFault(value);
-    default:
-      return null;
-  }
 }
 
 /** Which filter values a list accepts: "1" sets the filter, "0" or absence leaves it off. */
@@ -316,7 +276,7 @@ export function registerUserRoutes(router) {
         sendJson(res, 400, { message: MESSAGES.badValue[lang] });
         return;
       }
-      const fault = changes.map(([key, value]) => (value === null ? null : fieldFault(store, member, key, value))).find(Boolean);
+      const fault = changes.map(([key, value]) => (value === null ? null : accountFieldFault(store.members, key, value, member))).find(Boolean);
       if (fault) {
         sendJson(res, 400, { message: MESSAGES[fault][lang] });
         return;
@@ -339,7 +299,7 @@ export function registerUserRoutes(router) {
       }
       const given = Object.fromEntries(changes.filter(([, value]) => value !== null));
       if (typeof given.new_password === 'string' && given.new_password.length < MIN_PASSWORD_LENGTH) {
-        sendJson(res, 400, { message: MESSAGES.shortPassword[lang] });
+        sendJson(res, 400, { message: MESSAGES.shortNewPassword[lang] });
         return;
       }
 

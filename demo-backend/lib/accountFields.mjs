@@ -5,7 +5,12 @@
  */
 import { latestDateToday, validDate } from './dates.mjs';
 
+/** The shortest password a member may choose. */
+export const MIN_PASSWORD_LENGTH = 6;
+
 export const FIELD_MESSAGES = {
+  badValue: { en: 'One of the values is not valid.', ar: 'إحدى القيم غير صالحة.' },
+  shortNewPassword: { en: 'The new password must have at least 6 characters.', ar: 'يجب ألا تقل كلمة المرور الجديدة عن 6 أحرف.' },
   badName: {
     en: 'The first and last name must not be blank and may have at most 60 characters each.',
     ar: 'يجب ألا يكون الاسم الأول واسم العائلة فارغين، وألا يزيد كل منهما عن 60 حرفًا.',
@@ -90,4 +95,37 @@ export function phoneFault(text) {
 export function dateOfBirthFault(text, now = Date.now()) {
   if (text === '') return null;
   return validDate(text) && text <= latestDateToday(now) ? null : 'badDate';
+}
+
+/**
+ * The check a text value of an account field (by its wire name) fails, or null; names it does not
+ * check pass. `self` is the member changing their own record, or null for a newcomer: a value
+ * `self` already has passes as it is (a club's empty last name), so an untouched form always saves.
+ * @param {any[]} members
+ * @param {string} key
+ * @param {string} value
+ * @param {any} [self]
+ * @returns {FieldFault | null}
+ */
+export function accountFieldFault(members, key, value, self = null) {
+  switch (key) {
+    case 'first_name':
+    case 'last_name': {
+      const stored = self && (key === 'first_name' ? self.firstName : self.lastName);
+      return stored && Object.values(stored).includes(value) ? null : personNameFault(value);
+    }
+    case 'username': {
+      if (self && usernameKey(normalUsername(value)) === usernameKey(self.username)) return null;
+      return usernameFault(value) ?? (memberByUsername(members, normalUsername(value)) ? 'usernameTaken' : null);
+    }
+    case 'email':
+      if (self && value === self.email) return null;
+      return emailFault(value) ?? (emailTaken(members, value, self) ? 'emailTaken' : null);
+    case 'phone':
+      return self && value === self.phone ? null : phoneFault(value);
+    case 'date_of_birth':
+      return self && value === self.dateOfBirth ? null : dateOfBirthFault(value);
+    default:
+      return null;
+  }
 }
