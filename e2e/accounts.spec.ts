@@ -112,7 +112,7 @@ test('registration with a cropped photo and a birth date signs the player in and
   await fillRegistration(page, username);
   await page.getByLabel('Date of birth').click();
   await expectTopScreen(page, 'DatePickerDialog');
-  // The first of the month: never a day after today, which the picker does not offer.
+  // The first of the shown month: a later day may still lie ahead, and a birth date never does.
   await page.getByRole('gridcell', { name: '1', exact: true }).click();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByLabel('Date of birth')).toHaveValue(/^01-\d\d-\d{4}$/);
