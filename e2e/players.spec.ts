@@ -97,6 +97,7 @@ test('filtering by position, then by a birth-date range, and a filter that match
   await expectTopScreen(page, 'HomePage');
   await expect(listed(page)).toHaveAttribute('data-item-count', '0');
   await expect(tiles(page)).toHaveCount(0);
+  await expect(page.locator('[data-players-grid]')).toHaveText('There are no items');
   await page.screenshot({ path: '.tmp/players-empty.png' });
 });
 

@@ -30,6 +30,18 @@ export function scrollParent(element: Element | null): HTMLElement | null {
   return null;
 }
 
+/**
+ * The virtualizer's rule for keeping the rows in view still when a row above them changes size,
+ * except at the very top: there nothing lies above the fold, yet an empty row (an ad slot before its
+ * ad arrives) counts as lying above it, and its growth would scroll the list's heading away.
+ */
+function holdRowsAboveTheFold(item: { key: unknown; start: number; size: number }, _delta: number, v: Virtualizer<HTMLElement, Element>): boolean {
+  const offset = v.scrollOffset ?? 0;
+  if (offset <= 0) return false;
+  const size = v.itemSizeCache.get(item.key as never);
+  return size === undefined ? item.start < offset : item.start + size <= offset && v.scrollDirection !== 'backward';
+}
+
 /** Every row: a list with no scrolling element around it has no viewport to keep to. */
 const allRows = (range: Range): number[] => Array.from({ length: range.count }, (_, i) => i);
 
@@ -73,6 +85,7 @@ export function useRowVirtualizer({ count, estimateSize, getItemKey, scrollEleme
     // Until the scrolling element is measured, a screenful of rows shows.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = holdRowsAboveTheFold;
   useLayoutEffect(() => {
     if (!container || !scroller) return;
     const offset = Math.round(container.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
