@@ -107,7 +107,7 @@ export default function Settings() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageAppBar title={t('settings')} />
-      <List disablePadding sx={{ flex: 1, overflow: 'auto', bgcolor: 'background.paper' }}>
+      <List disablePadding component="div" sx={{ flex: 1, overflow: 'auto', bgcolor: 'background.paper' }}>
         <Entry
           icon={<EditOutlinedIcon />}
           label={t('edit')}

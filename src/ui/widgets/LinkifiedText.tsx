@@ -8,8 +8,8 @@ import Linkify from 'linkify-react';
 import type { Opts } from 'linkifyjs';
 import { launchUrl } from '../../../platform/urlLauncher';
 
-/** The material palette's blue. */
-export const LINK_BLUE = '#2196F3';
+/** The material palette's blue, in the shade (800) that reads on white and light grey at the AA contrast. */
+export const LINK_BLUE = '#1565C0';
 
 const WEB_ADDRESS = /^(https?:\/\/|www\.)/i;
 

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { Settings } from '../../../core/constants/settings';
 import { useNavigator } from '../../../core/router/NavigatorView';
@@ -18,6 +17,7 @@ import { SectionHeading } from '../../widgets/SectionHeading';
 import type { Post } from '../../../model/posts_model';
 import { fetchPostById } from '../provider/postRequests';
 import { PostInteractBar } from './PostInteractBar';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 
 type CardState = { state: 'loading' } | { state: 'failed'; error: string } | { state: 'shown'; post: Post };
 
@@ -61,7 +61,7 @@ export function PostWidget({ post: given, isDetails }: PostWidgetProps) {
   if (card.state === 'loading') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }} data-post-card="loading">
-        <CircularProgress />
+        <LoadingIndicator />
       </Box>
     );
   }
