@@ -1,18 +1,20 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, expectTopScreen, startAs, topScreen, text, type Role } from './fixtures';
+import { test, expect, expectTopScreen, registerMember, startAs, topScreen, text, type Account, type Role } from './fixtures';
 
 type Lang = 'en' | 'ar';
 
 /** One screen to audit: who opens it, and how, in either language. */
 interface Screen {
   name: string;
-  role: Role;
+  role: Role | Account;
   /** Opens the screen from a fresh page and waits until it shows its content. */
   open: (page: Page, lang: Lang) => Promise<void>;
 }
 
 const SITE = 'https://zentora.example/';
+// The seeded coach is deleted by another test, so a coach of the directories stands in.
+const coach: Account = { username: 'coach.71', password: 'club2024' };
 const byLink = (path: string) => `/?link=${encodeURIComponent(SITE + path)}`;
 
 async function openMenuTab(page: Page, lang: Lang) {
@@ -40,7 +42,7 @@ async function openDrawerRow(page: Page, lang: Lang, key: string, screen: string
 }
 
 /** Starts as `role` on the home page; a guest skips the sign-in screen in the page's language. */
-async function start(page: Page, role: Role, lang: Lang) {
+async function start(page: Page, role: Role | Account, lang: Lang) {
   await startAs(page, role, { home: role !== 'guest' });
   if (role !== 'guest') return;
   await expectTopScreen(page, 'Login');
@@ -48,7 +50,7 @@ async function start(page: Page, role: Role, lang: Lang) {
   await expectTopScreen(page, 'HomePage');
 }
 
-async function openByLink(page: Page, role: Role, path: string, screen: string) {
+async function openByLink(page: Page, role: Role | Account, path: string, screen: string) {
   await startAs(page, role, { home: false, path: byLink(path) });
   await expectTopScreen(page, screen);
 }
@@ -233,6 +235,125 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'new password after a forgotten one',
+    role: 'guest',
+    open: async (page, lang) => {
+      const member = await registerMember(page.request, { prefix: 'a11y' });
+      const mail = `${member.username}@mail.example`;
+      await page.request.patch('api/v1/user?_format=json', { headers: { Authorization: `Bearer ${member.token}` }, data: { email: mail, current_password: member.password } });
+      await startAs(page, 'guest', { home: false });
+      await page.getByRole('button', { name: text(lang, 'forgotPass') }).click();
+      await expectTopScreen(page, 'ResetEmail');
+      await topScreen(page).getByRole('textbox').fill(mail);
+      await topScreen(page).getByRole('button', { name: text(lang, 'send') }).click();
+      await expectTopScreen(page, 'ResetPassword');
+    },
+  },
+  { name: 'menu', role: 'player', open: (page, lang) => start(page, 'player', lang).then(() => openMenuTab(page, lang)) },
+  { name: 'home feed', role: 'academy', open: (page, lang) => start(page, 'academy', lang).then(() => shows(page, '[data-tab="0"] [data-event-id]')) },
+  {
+    name: 'own profile tab',
+    role: 'club',
+    open: async (page, lang) => {
+      await start(page, 'club', lang);
+      await openTab(page, 4);
+      await shows(page, '[data-tab="4"] [data-person-id]');
+    },
+  },
+  {
+    name: 'coach page',
+    role: coach,
+    open: async (page, lang) => {
+      await start(page, coach, lang);
+      await openTile(page, lang, 14, 'ClubsLists');
+      await topScreen(page).locator('[data-club-id="71"]').first().click();
+      await expectTopScreen(page, 'ClubDetails');
+    },
+  },
+  {
+    name: "club page's videos",
+    role: 'guest',
+    open: async (page, lang) => {
+      await openByLink(page, 'guest', 'club/70', 'ClubDetails');
+      await topScreen(page).getByRole('tab', { name: text(lang, 'videos') }).click();
+      await shows(page, '[data-club-tab="videos"] [data-row="item"]');
+    },
+  },
+  {
+    name: "club page's posts, and a post's comments",
+    role: 'player',
+    open: async (page, lang) => {
+      await openByLink(page, 'player', 'club/23', 'ClubDetails');
+      await topScreen(page).getByRole('tab', { name: text(lang, 'posts') }).click();
+      await shows(page, '[data-club-tab="posts"] [data-row="item"]');
+      await audited(page);
+      await topScreen(page).locator('[data-post-card]').getByRole('button', { name: text(lang, 'comment'), exact: true }).first().click();
+      await expectTopScreen(page, 'PostCommets');
+    },
+  },
+  {
+    name: 'sign-in request',
+    role: 'guest',
+    open: async (page, lang) => {
+      await start(page, 'guest', lang);
+      await page.locator('[data-tab="0"] [data-event-id]').first().getByRole('button', { name: text(lang, 'subscribe'), exact: true }).click();
+      await expectTopScreen(page, 'LoginRequiredDialog');
+    },
+  },
+  {
+    name: "the videos' filter",
+    role: 'player',
+    open: async (page, lang) => {
+      await start(page, 'player', lang);
+      await openTab(page, 3);
+      await page.locator('[data-tab="3"]').getByRole('button', { name: text(lang, 'filter') }).click();
+      await expectTopScreen(page, 'VideoListFilterDialog');
+    },
+  },
+  {
+    name: "the players' filter",
+    role: 'app_admin',
+    open: async (page, lang) => {
+      await start(page, 'app_admin', lang);
+      await openTab(page, 5);
+      await page.locator('[data-tab="5"]').getByRole('button', { name: text(lang, 'filter') }).click();
+      await expectTopScreen(page, 'PlayersFilterDialog');
+    },
+  },
+  {
+    name: 'sign-out question',
+    role: 'player',
+    open: async (page, lang) => {
+      await start(page, 'player', lang);
+      await openTile(page, lang, 11, 'SignOutDialog');
+    },
+  },
+  {
+    name: 'language question',
+    role: 'player',
+    open: async (page, lang) => {
+      await start(page, 'player', lang);
+      await openDrawerRow(page, lang, 'settings', 'Settings');
+      await topScreen(page).getByText(text(lang, 'language'), { exact: true }).click();
+      await expectTopScreen(page, 'LanguageDialog');
+    },
+  },
+  {
+    name: "the reels' own ad",
+    role: 'guest',
+    open: async (page, lang) => {
+      await start(page, 'guest', lang);
+      await openTab(page, 3);
+      await page.locator('[data-tab="3"] [data-video-tap]').nth(2).click();
+      await expectTopScreen(page, 'ReelsVideos');
+      await shows(page, '[data-reel-page="2"] [data-player-ready="true"]');
+      await page.keyboard.press('ArrowDown');
+      await shows(page, '[data-reel-page="3"] video');
+      await page.keyboard.press('ArrowDown');
+      await expectTopScreen(page, 'AdPopupScreen');
+    },
+  },
+  {
     name: 'update prompt',
     role: 'guest',
     open: async (page) => {
@@ -282,13 +403,19 @@ async function audit(page: Page): Promise<string[]> {
     );
 }
 
+/** Fails on what the audit finds; a screen with several states audits each on the way. */
+async function audited(page: Page) {
+  expect(await audit(page)).toEqual([]);
+}
+
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`accessibility in ${lang}`, () => {
     for (const screen of SCREENS) {
-      test(`${screen.name} (${screen.role})`, async ({ page }) => {
+      const who = typeof screen.role === 'string' ? screen.role : screen.role.username;
+      test(`${screen.name} (${who})`, async ({ page }) => {
         if (lang === 'ar') await page.addInitScript(() => localStorage.setItem('zentora-language', 'ar'));
         await screen.open(page, lang);
-        expect(await audit(page)).toEqual([]);
+        await audited(page);
       });
     }
   });
