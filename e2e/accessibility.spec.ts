@@ -321,6 +321,28 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'date picker',
+    role: 'app_admin',
+    open: async (page, lang) => {
+      await start(page, 'app_admin', lang);
+      await openTab(page, 5);
+      await page.locator('[data-tab="5"]').getByRole('button', { name: text(lang, 'filter') }).click();
+      await topScreen(page).getByRole('checkbox', { name: `${text(lang, 'dateOfBirth')}: ${text(lang, 'allYears')}` }).uncheck();
+      await topScreen(page).getByLabel(text(lang, 'from'), { exact: true }).click();
+      await expectTopScreen(page, 'DatePickerDialog');
+    },
+  },
+  {
+    name: 'account deletion question',
+    role: 'player',
+    open: async (page, lang) => {
+      await start(page, 'player', lang);
+      await openDrawerRow(page, lang, 'settings', 'Settings');
+      await topScreen(page).getByText(text(lang, 'deleteAccount'), { exact: true }).click();
+      await expectTopScreen(page, 'DeleteAccountDialog');
+    },
+  },
+  {
     name: 'sign-out question',
     role: 'player',
     open: async (page, lang) => {
