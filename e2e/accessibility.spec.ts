@@ -55,6 +55,23 @@ async function openByLink(page: Page, role: Role | Account, path: string, screen
   await expectTopScreen(page, screen);
 }
 
+/** Opens home tab `tab` as `role` and waits for `content` in it. */
+const onTab =
+  (role: Role | Account, tab: number, content: string) =>
+  async (page: Page, lang: Lang): Promise<void> => {
+    await start(page, role, lang);
+    await openTab(page, tab);
+    await shows(page, `[data-tab="${tab}"] ${content}`);
+  };
+
+/** Opens the filter dialog of a home tab's list. */
+async function openFilter(page: Page, lang: Lang, role: Role, tab: number, dialog: string) {
+  await start(page, role, lang);
+  await openTab(page, tab);
+  await page.locator(`[data-tab="${tab}"]`).getByRole('button', { name: text(lang, 'filter') }).click();
+  await expectTopScreen(page, dialog);
+}
+
 const shows = (page: Page, selector: string) => expect(topScreen(page).locator(selector).first()).toBeVisible();
 
 const SCREENS: Screen[] = [
@@ -99,42 +116,10 @@ const SCREENS: Screen[] = [
   { name: 'home feed', role: 'player', open: (page, lang) => start(page, 'player', lang).then(() => shows(page, '[data-tab="0"] [data-event-id]')) },
   { name: 'menu', role: 'guest', open: (page, lang) => start(page, 'guest', lang).then(() => openMenuTab(page, lang)) },
   { name: 'menu', role: 'app_admin', open: (page, lang) => start(page, 'app_admin', lang).then(() => openMenuTab(page, lang)) },
-  {
-    name: 'notifications tab',
-    role: 'notifications',
-    open: async (page, lang) => {
-      await start(page, 'notifications', lang);
-      await openTab(page, 1);
-      await shows(page, '[data-tab="1"] [data-notification-id]');
-    },
-  },
-  {
-    name: 'videos tab',
-    role: 'guest',
-    open: async (page, lang) => {
-      await start(page, 'guest', lang);
-      await openTab(page, 3);
-      await shows(page, '[data-tab="3"] [data-row="item"]');
-    },
-  },
-  {
-    name: 'own profile tab',
-    role: 'player',
-    open: async (page, lang) => {
-      await start(page, 'player', lang);
-      await openTab(page, 4);
-      await shows(page, '[data-tab="4"] [data-person-id]');
-    },
-  },
-  {
-    name: 'players tab',
-    role: 'app_admin',
-    open: async (page, lang) => {
-      await start(page, 'app_admin', lang);
-      await openTab(page, 5);
-      await shows(page, '[data-tab="5"] [data-player-id]');
-    },
-  },
+  { name: 'notifications tab', role: 'notifications', open: onTab('notifications', 1, '[data-notification-id]') },
+  { name: 'videos tab', role: 'guest', open: onTab('guest', 3, '[data-row="item"]') },
+  { name: 'own profile tab', role: 'player', open: onTab('player', 4, '[data-person-id]') },
+  { name: 'players tab', role: 'app_admin', open: onTab('app_admin', 5, '[data-player-id]') },
   { name: 'events list', role: 'guest', open: (page, lang) => start(page, 'guest', lang).then(() => openTile(page, lang, 2, 'EventList')).then(() => shows(page, '[data-event-id]')) },
   { name: 'challenges list', role: 'player', open: (page, lang) => start(page, 'player', lang).then(() => openTile(page, lang, 26, 'EventList')).then(() => shows(page, '[data-event-id]')) },
   { name: 'event page', role: 'guest', open: (page) => openByLink(page, 'guest', 'event/702', 'EventDetials').then(() => shows(page, '[data-count]')) },
@@ -251,15 +236,7 @@ const SCREENS: Screen[] = [
   },
   { name: 'menu', role: 'player', open: (page, lang) => start(page, 'player', lang).then(() => openMenuTab(page, lang)) },
   { name: 'home feed', role: 'academy', open: (page, lang) => start(page, 'academy', lang).then(() => shows(page, '[data-tab="0"] [data-event-id]')) },
-  {
-    name: 'own profile tab',
-    role: 'club',
-    open: async (page, lang) => {
-      await start(page, 'club', lang);
-      await openTab(page, 4);
-      await shows(page, '[data-tab="4"] [data-person-id]');
-    },
-  },
+  { name: 'own profile tab', role: 'club', open: onTab('club', 4, '[data-person-id]') },
   {
     name: 'coach page',
     role: coach,
@@ -303,30 +280,18 @@ const SCREENS: Screen[] = [
   {
     name: "the videos' filter",
     role: 'player',
-    open: async (page, lang) => {
-      await start(page, 'player', lang);
-      await openTab(page, 3);
-      await page.locator('[data-tab="3"]').getByRole('button', { name: text(lang, 'filter') }).click();
-      await expectTopScreen(page, 'VideoListFilterDialog');
-    },
+    open: (page, lang) => openFilter(page, lang, 'player', 3, 'VideoListFilterDialog'),
   },
   {
     name: "the players' filter",
     role: 'app_admin',
-    open: async (page, lang) => {
-      await start(page, 'app_admin', lang);
-      await openTab(page, 5);
-      await page.locator('[data-tab="5"]').getByRole('button', { name: text(lang, 'filter') }).click();
-      await expectTopScreen(page, 'PlayersFilterDialog');
-    },
+    open: (page, lang) => openFilter(page, lang, 'app_admin', 5, 'PlayersFilterDialog'),
   },
   {
     name: 'date picker',
     role: 'app_admin',
     open: async (page, lang) => {
-      await start(page, 'app_admin', lang);
-      await openTab(page, 5);
-      await page.locator('[data-tab="5"]').getByRole('button', { name: text(lang, 'filter') }).click();
+      await openFilter(page, lang, 'app_admin', 5, 'PlayersFilterDialog');
       await topScreen(page).getByRole('checkbox', { name: `${text(lang, 'dateOfBirth')}: ${text(lang, 'allYears')}` }).uncheck();
       await topScreen(page).getByLabel(text(lang, 'from'), { exact: true }).click();
       await expectTopScreen(page, 'DatePickerDialog');
