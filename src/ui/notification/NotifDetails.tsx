@@ -3,7 +3,7 @@ import { isRtlText } from '../../core/utility/rtlText';
 import { launchUrl } from '../../../platform/urlLauncher';
 import { AdBannerWidget } from '../ads/AdBannerWidget';
 import { PageAppBar } from '../widgets/PageAppBar';
-import { LINK_BLUE } from '../widgets/LinkifiedText';
+import { LINK_BLUE } from '../widgets/linkColor';
 import { ZENTORA_SENDER } from './widgets/NotificationRow';
 
 export interface NotifDetailsProps {

@@ -7,9 +7,8 @@ import type { MouseEvent } from 'react';
 import Linkify from 'linkify-react';
 import type { Opts } from 'linkifyjs';
 import { launchUrl } from '../../../platform/urlLauncher';
+import { LINK_BLUE } from './linkColor';
 
-/** The material palette's blue, in the shade (800) that reads on white and light grey at the AA contrast. */
-export const LINK_BLUE = '#1565C0';
 
 const WEB_ADDRESS = /^(https?:\/\/|www\.)/i;
 
