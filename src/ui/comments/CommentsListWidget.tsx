@@ -6,7 +6,6 @@
  */
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { currentLanguage } from '../../core/utility/i18n';
@@ -20,6 +19,7 @@ import { AuthorsContext } from './widgets/useAuthor';
 import { CommentWidget } from './widgets/CommentWidget';
 import { ComposeBox } from './widgets/ComposeBox';
 import { useNotifier } from '../../core/utility/useNotifier';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 const RED_ACCENT = '#FF5252';
 
@@ -82,7 +82,7 @@ export function CommentsListWidget({ targetId, type, onChange }: CommentsListWid
       <ComposeBox ref={composeRef} text={text} onText={setText} onSend={send} block={block} />
       {thread.isLoading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <CircularProgress />
+          <LoadingIndicator />
         </Box>
       ) : items.length === 0 ? (
         <Typography sx={{ textAlign: 'center', py: 2, color: 'text.secondary' }}>{t('thereIsNoAnyItems')}</Typography>

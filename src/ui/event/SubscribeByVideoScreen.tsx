@@ -101,7 +101,7 @@ export default function SubscribeByVideoScreen({ eventId }: SubscribeByVideoScre
             {t('upload')}
           </Button>
         )}
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, color: 'grey.600' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, color: 'grey.700' }}>
           <Box sx={{ flex: 1, height: '1px', bgcolor: 'grey.400' }} />
           <Typography>{t('or')}</Typography>
           <Box sx={{ flex: 1, height: '1px', bgcolor: 'grey.400' }} />

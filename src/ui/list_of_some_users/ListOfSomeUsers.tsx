@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../core/router/NavigatorView';
 import { Screens } from '../../core/router/screens';
@@ -19,6 +18,7 @@ import type { User } from '../../model/user_list_model';
 import { listTypeRow } from './provider/listTypes';
 import { useListOfSomeUsers, useStoredLogin, type StoredLogin } from './provider/useListOfSomeUsers';
 import { FollowButton } from './widgets/FollowButton';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 export interface ListOfSomeUsersProps {
   targetId: string;
@@ -50,7 +50,7 @@ export default function ListOfSomeUsers({ targetId, listType }: ListOfSomeUsersP
         ) : login ? (
           <UsersArea url={row.url} title={row.title} login={login} />
         ) : (
-          <Centred><CircularProgress /></Centred>
+          <Centred><LoadingIndicator /></Centred>
         )}
       </Box>
     </Box>
@@ -71,7 +71,7 @@ function UsersArea({ url, title, login }: { url: string; title: string; login: S
   const adminViewer = member.isAdmin({ userRole: login.role });
   const followable = (user: User) => !adminViewer && user.id !== memberId;
 
-  if (list.loading && list.items.length === 0) return <Centred><CircularProgress /></Centred>;
+  if (list.loading && list.items.length === 0) return <Centred><LoadingIndicator /></Centred>;
   if (list.error) return <Centred><Typography>{list.error}</Typography></Centred>;
   return (
     <AdRowList<User>

@@ -3,6 +3,7 @@ import { isRtlText } from '../../core/utility/rtlText';
 import { launchUrl } from '../../../platform/urlLauncher';
 import { AdBannerWidget } from '../ads/AdBannerWidget';
 import { PageAppBar } from '../widgets/PageAppBar';
+import { LINK_BLUE } from '../widgets/linkColor';
 import { ZENTORA_SENDER } from './widgets/NotificationRow';
 
 export interface NotifDetailsProps {
@@ -21,7 +22,7 @@ export function isWebAddress(url: string): boolean {
 }
 
 const dirOf = (text: string) => (isRtlText(text) ? 'rtl' : 'ltr');
-const addressStyle = { margin: 0, color: '#2196F3', fontSize: 16, minHeight: '1.5em', overflowWrap: 'anywhere' } as const;
+const addressStyle = { margin: 0, color: LINK_BLUE, fontSize: 16, minHeight: '1.5em', overflowWrap: 'anywhere' } as const;
 
 /** A notification's message and address. */
 export default function NotifDetails({ message, url }: NotifDetailsProps) {

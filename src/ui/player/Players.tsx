@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import { useNavigator } from '../../core/router/NavigatorView';
@@ -22,6 +21,7 @@ import { RoundedProfileImage } from '../widgets/RoundedProfileImage';
 import { SectionHeading } from '../widgets/SectionHeading';
 import { useRowVirtualizer, VIRTUAL_ROW_STYLE } from '../widgets/useRowVirtualizer';
 import { fetchUserList, PlayersState, usePlayersState } from './provider/playersState';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 const PlayersFilterDialog = retryableLazy(() => import('./PlayersFilterDialog'));
 
@@ -58,7 +58,7 @@ export default function Players({ homeTabKey }: PlayersProps) {
       <Box sx={{ flex: 1, overflow: 'auto' }} data-players-grid>
         {list.loading && list.items.length === 0 ? (
           <Centred>
-            <CircularProgress />
+            <LoadingIndicator />
           </Centred>
         ) : list.error ? (
           <Centred>

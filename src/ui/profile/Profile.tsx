@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../core/router/NavigatorView';
@@ -22,6 +21,7 @@ import { RatingStars } from './widgets/RatingStars';
 import { InfoRows } from './widgets/InfoRows';
 import { ShareRow } from './widgets/ShareRow';
 import { ProfileVideos } from './widgets/ProfileVideos';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 export interface ProfileProps {
   homeTabKey?: HomeTabKey;
@@ -56,7 +56,7 @@ export default function Profile({ homeTabKey, playerId }: ProfileProps) {
     }
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-        <CircularProgress />
+        <LoadingIndicator />
       </Box>
     );
   }

@@ -127,7 +127,7 @@ export default function ReelsVideos({ videos: given, index }: ReelsVideosProps) 
         }}
       >
         {list.map((video, i) => (
-          <div className="z-reel-slot" key={i}>
+          <div className="z-reel-slot" role="article" key={i}>
             {Math.abs(i - current) <= 1 ? (
               <ReelPage
                 key={`${i}:${video.id ?? ''}`}

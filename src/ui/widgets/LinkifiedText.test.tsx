@@ -38,6 +38,6 @@ describe('LinkifiedText', () => {
 
   it('draws links in blue by default', () => {
     render(<LinkifiedText text="https://a.example" />);
-    expect(screen.getByRole('link').style.color).toBe('rgb(33, 150, 243)');
+    expect(screen.getByRole('link').style.color).toBe('rgb(21, 101, 192)');
   });
 });

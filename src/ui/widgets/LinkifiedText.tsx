@@ -7,6 +7,7 @@ import type { MouseEvent } from 'react';
 import Linkify from 'linkify-react';
 import { registerTokenPlugin, type Opts } from 'linkifyjs';
 import { launchUrl } from '../../../platform/urlLauncher';
+import { LINK_BLUE } from './linkColor';
 
 // The scanner knows only delegated top-level domains, so "me@x.example" and "www.x.example" were
 // text while "http://x.example" was a link. The reserved names count as domains too, so a host
@@ -15,8 +16,6 @@ registerTokenPlugin('reservedTopLevelDomains', ({ scanner }) => {
   for (const name of ['example', 'test', 'invalid', 'localhost']) scanner.start.ts(name, 'TLD', { tld: true, ascii: true });
 });
 
-/** The material palette's blue. */
-export const LINK_BLUE = '#2196F3';
 
 const WEB_ADDRESS = /^(https?:\/\/|www\.)/i;
 

@@ -7,7 +7,6 @@
 import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -30,9 +29,11 @@ import { CommentSheet, type SheetKind } from './CommentSheet';
 import { RepliesDivider } from './RepliesDivider';
 import { useAuthor } from './useAuthor';
 import { useLongPress } from './useLongPress';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 
 const GREY_200 = '#EEEEEE';
-const GREY_600 = '#757575';
+// Grey 700: grey 600 is too light to read on the bubble's grey 200.
+const GREY_700 = '#616161';
 
 export interface CommentWidgetProps {
   /** The viewer's member id; empty for a guest. */
@@ -86,7 +87,7 @@ export const CommentWidget = memo(function CommentWidget(props: CommentWidgetPro
   if (author.loading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-        <CircularProgress size={24} />
+        <LoadingIndicator size={24} />
       </Box>
     );
   }
@@ -165,7 +166,7 @@ export const CommentWidget = memo(function CommentWidget(props: CommentWidgetPro
             ) : (
               <span />
             )}
-            <span dir="ltr" style={{ color: GREY_600, fontSize: 1.5 * block, unicodeBidi: 'isolate' }} data-testid="comment-time">
+            <span dir="ltr" style={{ color: GREY_700, fontSize: 1.5 * block, unicodeBidi: 'isolate' }} data-testid="comment-time">
               {comment.created}
             </span>
           </Box>

@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useIsTopRoute } from '../../../core/router/NavigatorView';
 import { useSizeConfig } from '../../../core/utility/useSizeConfig';
 import { useReadHolder } from '../../../provider/holderRoot';
@@ -10,6 +9,7 @@ import { useMediaAllowed } from './mediaInView';
 import { PlayerControls } from './PlayerControls';
 import { recordView } from './recordView';
 import './videoPlayer.css';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 
 export interface VideoPlayerWidgetProps {
   /** Only for the view count; empty counts none. */
@@ -177,7 +177,7 @@ export function VideoPlayerWidget({ id, url, reel, autoPlay }: VideoPlayerWidget
         </div>
       ) : !ready ? (
         <div className="z-player-cover" style={{ color: reel ? '#fff' : '#000' }}>
-          <CircularProgress size={32} />
+          <LoadingIndicator size={32} />
           <span style={{ marginBlockStart: 20 }}>{t('loading')}</span>
         </div>
       ) : controlsShown || (!reel && controller.paused) ? (
