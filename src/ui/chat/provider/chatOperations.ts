@@ -4,8 +4,8 @@
  * them, so the app's first chunk carries only the holder's state and the sides of a room.
  */
 import { debugLog } from '../../../core/utility/debugLog';
-import { request, RequestError } from '../../../core/utility/request';
-import { asObject } from '../../../model/jsonRules';
+import { fetchPersonById } from '../../../core/utility/personById';
+import { request } from '../../../core/utility/request';
 import { User } from '../../../model/user_list_model';
 import {
   ADMIN_ID,
@@ -87,23 +87,8 @@ export async function fetchChatUsers(chat: ChatProvider): Promise<void> {
 }
 
 export async function fetchUser(id: string): Promise<User | null> {
-  const answer = await request({
-    path: 'users/player',
-    query: [
-      ['_format', 'json'],
-      ['page', 1],
-      ['id', id],
-    ],
-    headers: 'json',
-    token: 'app',
-    success: [200, 404],
-  });
-  if (answer.status === 404) return null;
-  try {
-    return User.fromJson(asObject(answer.data).data ?? null);
-  } catch (error) {
-    throw new RequestError(answer.status, error);
-  }
+  const { status, person } = await fetchPersonById(id, { language: false });
+  return status === 404 ? null : person;
 }
 
 export async function fetchChatRoomByUser(chat: ChatProvider, first: ChatUserModel, second: ChatUserModel): Promise<ChatRoomModel> {
