@@ -152,10 +152,8 @@ export class ProfileState extends ChangeNotifier {
       return null;
     }
     const member = readHolder(UserProvider);
-    const other = new ChatUserModel({ id: user.id, name: user.name, image: user.photoUrl, unSeenCount: 0 });
-    const viewer = member.isAdmin()
-      ? new ChatUserModel({ id: '0', name: 'Zentora', image: '', unSeenCount: 0 })
-      : new ChatUserModel({ id: member.id, name: member.name, image: member.photoUrl, unSeenCount: 0 });
+    const other = ChatUserModel.fromUser(user, 0);
+    const viewer = member.isAdmin() ? ChatUserModel.admin() : ChatUserModel.fromUser(member, 0);
     try {
       const room = await readHolder(ChatProvider).fetchChatRoomByUser(other, viewer);
       debugLog('Profile chat:', { other: other.id, viewer: viewer.id, room: room.id });
