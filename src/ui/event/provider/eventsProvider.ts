@@ -162,7 +162,7 @@ export class EventsProvider extends ChangeNotifier {
   /** Marks the chosen video and asks for confirmation; "subscribe" there sends the entry. */
   setSelectedVideo(video: VideoModel, eventId: string, screenRoute: AppRoute<never> | AppRoute<unknown>): void {
     this.selectedVideo = video;
-    void rootNavigator().push(subscribeWithVideoDialogRoute(this, video, eventId, screenRoute));
+    void rootNavigator().push(subscribeWithVideoDialogRoute((dialog) => void this.enterChallenge(video, eventId, dialog, screenRoute)));
     this.notifyListeners();
   }
 
