@@ -18,7 +18,7 @@ import {
   type StoreWriteData,
 } from '../../../model/chat_model';
 import { messagePath, roomPath, type RoomFilter, type StoreDoc } from '../store/chatStore';
-import { myChatId, type ChatProvider } from './chatProvider';
+import { myChatId, type ChatState } from './chatState';
 
 /** The rooms a viewer lists: the administration's inbox, or a member's own rooms. */
 export function roomFilterFor(myId: string): RoomFilter {
@@ -44,7 +44,7 @@ export function checkedRoomId(room: ChatRoomModel): string | null {
   return ordered && ordered.id === room.id ? room.id : null;
 }
 
-export async function initChatRooms(chat: ChatProvider): Promise<void> {
+export async function initChatRooms(chat: ChatState): Promise<void> {
   try {
     await chat.fetchChatRooms();
     await chat.fetchChatUsers();
@@ -56,7 +56,7 @@ export async function initChatRooms(chat: ChatProvider): Promise<void> {
   chat.notifyListeners();
 }
 
-export async function fetchChatRooms(chat: ChatProvider): Promise<void> {
+export async function fetchChatRooms(chat: ChatState): Promise<void> {
   chat.chatRooms = [];
   const me = myChatId();
   // A guest has no rooms and asks the store nothing.
@@ -64,7 +64,7 @@ export async function fetchChatRooms(chat: ChatProvider): Promise<void> {
   chat.notifyListeners();
 }
 
-export async function fetchChatUsers(chat: ChatProvider): Promise<void> {
+export async function fetchChatUsers(chat: ChatState): Promise<void> {
   for (const room of [...chat.chatRooms]) {
     for (const [participant, skipAdmin] of [
       [room.firstUser, true],
@@ -91,7 +91,7 @@ export async function fetchUser(id: string): Promise<User | null> {
   return status === 404 ? null : person;
 }
 
-export async function fetchChatRoomByUser(chat: ChatProvider, first: ChatUserModel, second: ChatUserModel): Promise<ChatRoomModel> {
+export async function fetchChatRoomByUser(chat: ChatState, first: ChatUserModel, second: ChatUserModel): Promise<ChatRoomModel> {
   const ordered = orderedParticipants(first, second);
   if (!ordered) throw new Error('these participants make no room');
   const doc = await (await chat.loadStore()).getRoom(ordered.id);
@@ -99,7 +99,7 @@ export async function fetchChatRoomByUser(chat: ChatProvider, first: ChatUserMod
   return room.copyWith({ firstUser: ordered.first, secondUser: ordered.second });
 }
 
-export async function sendMessage(chat: ChatProvider, text: string, room: ChatRoomModel): Promise<void> {
+export async function sendMessage(chat: ChatState, text: string, room: ChatRoomModel): Promise<void> {
   const me = chat.getMe(room).id;
   const roomId = checkedRoomId(room);
   if (roomId === null || me === '') {
@@ -125,7 +125,7 @@ export async function sendMessage(chat: ChatProvider, text: string, room: ChatRo
   await chat._sendNotification(room, text);
 }
 
-export async function sendNotification(chat: ChatProvider, room: ChatRoomModel, text: string): Promise<boolean> {
+export async function sendNotification(chat: ChatState, room: ChatRoomModel, text: string): Promise<boolean> {
   const other = chat.getOther(room);
   const toAdmin = other.id === ADMIN_ID;
   const notice = toAdmin ? `Zentora: ${text}` : `${chat.getMe(room).name}: ${text}`;
@@ -146,7 +146,7 @@ export async function sendNotification(chat: ChatProvider, room: ChatRoomModel, 
   return answer.status === 200;
 }
 
-export function resetUnSeens(chat: ChatProvider, docs: readonly StoreDoc[], room: ChatRoomModel): void {
+export function resetUnSeens(chat: ChatState, docs: readonly StoreDoc[], room: ChatRoomModel): void {
   const me = chat.getMe(room).id;
   const roomId = checkedRoomId(room);
   if (roomId === null || me === '') return;
@@ -163,7 +163,7 @@ export function resetUnSeens(chat: ChatProvider, docs: readonly StoreDoc[], room
   void chat.updateChatRoom(roomId, { [me === room.firstUser.id ? 'un_seen_count_1' : 'un_seen_count_2']: 0 });
 }
 
-export async function updateChatMsg(chat: ChatProvider, roomId: string, messageId: string, fields: StoreWriteData): Promise<void> {
+export async function updateChatMsg(chat: ChatState, roomId: string, messageId: string, fields: StoreWriteData): Promise<void> {
   try {
     await (await chat.loadStore()).commit([{ update: messagePath(roomId, messageId), data: fields }]);
   } catch (error) {
@@ -171,7 +171,7 @@ export async function updateChatMsg(chat: ChatProvider, roomId: string, messageI
   }
 }
 
-export async function updateChatRoom(chat: ChatProvider, roomId: string, fields: StoreWriteData): Promise<void> {
+export async function updateChatRoom(chat: ChatState, roomId: string, fields: StoreWriteData): Promise<void> {
   try {
     await (await chat.loadStore()).commit([{ update: roomPath(roomId), data: fields }]);
   } catch {
