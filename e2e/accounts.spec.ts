@@ -112,9 +112,10 @@ test('registration with a cropped photo and a birth date signs the player in and
   await fillRegistration(page, username);
   await page.getByLabel('Date of birth').click();
   await expectTopScreen(page, 'DatePickerDialog');
-  await page.getByRole('gridcell', { name: '15' }).click();
+  // The first of the shown month: a later day may still lie ahead, and a birth date never does.
+  await page.getByRole('gridcell', { name: '1', exact: true }).click();
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByLabel('Date of birth')).toHaveValue(/^15-\d\d-\d{4}$/);
+  await expect(page.getByLabel('Date of birth')).toHaveValue(/^01-\d\d-\d{4}$/);
   await choosePhoto(page);
 
   const register = nextRequest(page, 'POST', '/api/v1/register');
@@ -123,7 +124,7 @@ test('registration with a cropped photo and a birth date signs the player in and
   expect(Object.keys(body)).toEqual(['username', 'password', 'first_name', 'last_name', 'email', 'fcm_token', 'role', 'photo_name', 'photo', 'phone', 'date_of_birth']);
   expect(body).toMatchObject({ username, role: 'player', phone: '01005550142', email: expect.stringMatching(/^#dummy#Ali_BenOmar_\d+@mail\.example$/) });
   expect(body.photo_name).toMatch(/^photo_\d+\.jpg$/);
-  expect(body.date_of_birth).toMatch(/^\d{4}-\d\d-15$/);
+  expect(body.date_of_birth).toMatch(/^\d{4}-\d\d-01$/);
 
   await expect(toast(page, 'top', 'Your account has been created.')).toBeVisible();
   await expectTopScreen(page, 'EditProfile');

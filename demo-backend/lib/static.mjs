@@ -2,7 +2,7 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { sendMessage } from './respond.mjs';
-import { byteRange } from './ranges.mjs';
+import { sendRanged } from './ranges.mjs';
 
 const MIME_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -85,22 +85,11 @@ function sendFile(req, res, { file, info }, cacheControl) {
     res.end();
     return;
   }
-  const range = byteRange(req.headers.range, info.size);
-  if (range.status === 416) {
-    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${info.size}`, 'Content-Length': 0 });
-    res.end();
-    return;
-  }
-  const { status, start, end } = range;
-  if (status === 206) headers['Content-Range'] = `bytes ${start}-${end}/${info.size}`;
-  res.writeHead(status, { ...headers, 'Content-Length': info.size === 0 ? 0 : end - start + 1 });
-  if (req.method === 'HEAD' || info.size === 0) {
-    res.end();
-    return;
-  }
-  const stream = createReadStream(file, { start, end });
-  stream.on('error', () => res.destroy());
-  stream.pipe(res);
+  sendRanged(req, res, info.size, headers, (start, end) => {
+    const stream = createReadStream(file, { start, end });
+    stream.on('error', () => res.destroy());
+    stream.pipe(res);
+  });
 }
 
 /**

@@ -10,7 +10,7 @@ import { Screens } from '../../core/router/screens';
 import { initTranslations } from '../../core/utility/i18n';
 import { fakeBackend, type FakeBackend } from '../../../test/fakeBackend';
 import { Utils } from '../../core/utility/utils';
-import { ChatRoomModel, ChatUserModel, StoreTimestamp } from '../../model/chat_model';
+import { ChatMessageModel, ChatRoomModel, ChatUserModel, StoreTimestamp } from '../../model/chat_model';
 import { HolderRoot, HolderScope, holderRoot } from '../../provider/holderRoot';
 import { ROOT_HOLDERS } from '../../provider/rootHolders';
 import { UserProvider } from '../profile/provider/userProvider';
@@ -62,8 +62,14 @@ afterEach(() => {
   holderRoot.current = null;
 });
 
-async function open(route: ReturnType<typeof Screens.ChatsList>, viewer: { id: string; role: string; name?: string }, docs: readonly (readonly [string, Record<string, unknown>])[] = []) {
+async function open(
+  route: ReturnType<typeof Screens.ChatsList>,
+  viewer: { id: string; role: string; name?: string },
+  docs: readonly (readonly [string, Record<string, unknown>])[] = [],
+  prepare: (store: MemoryChatStore) => void = () => {},
+) {
   store = memoryChatStore(Object.fromEntries(docs));
+  prepare(store);
   const root = new HolderRoot(ROOT_HOLDERS);
   holderRoot.current = root;
   const user = root.read(UserProvider);
@@ -127,6 +133,23 @@ describe('ChatRoom', () => {
     expect(store.docs.get('chats/0_7')).toMatchObject({ un_seen_count_1: 0 });
   });
 
+  it('marks 40 unseen messages once each, decoding each snapshot once, while the marks take a while to land', async () => {
+    const docs = Array.from({ length: 40 }, (_, i) => msg('17_23', `m${i}`, '23', new Date(2026, 0, 1, 0, i)));
+    const decoded = vi.spyOn(ChatMessageModel, 'fromMap');
+    const { nav } = await open(Screens.ChatsList(), { id: '17', role: 'player' }, [roomDoc('17', '23', { un_seen_count_1: 40 }), ...docs]);
+    const commit = store.commit.bind(store);
+    store.commit = (writes) => new Promise((r) => setTimeout(r, 20)).then(() => commit(writes));
+    decoded.mockClear();
+    await act(async () => void nav.push(Screens.ChatRoom({ room: roomOf(youssef, club) })));
+    await waitFor(() => expect(docs.every(([path]) => store.docs.get(path)!.seen === true)).toBe(true));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    const writes = store.calls.filter((c) => c.name === 'commit').flatMap((c) => c.args[0] as { update?: string }[]);
+    expect(writes.filter((w) => w.update?.includes('/messages/'))).toHaveLength(40);
+    expect(store.docs.get('chats/17_23')).toMatchObject({ un_seen_count_1: 0 });
+    // Two snapshots (before and after the marks), each decoded once.
+    expect(decoded).toHaveBeenCalledTimes(80);
+  });
+
   it('shows "startConversation" until a message arrives, and sends a typed text', async () => {
     await open(Screens.ChatRoom({ room: roomOf(youssef, club) }), { id: '17', role: 'player', name: 'Youssef Amrani' });
     expect(await screen.findByText('Start the conversation')).toBeTruthy();
@@ -138,6 +161,29 @@ describe('ChatRoom', () => {
     await waitFor(() => expect(bubbles()).toHaveLength(1));
     expect(bubbles()[0]!.dataset.own).toBe('true');
     expect((screen.getByLabelText('Type a message…') as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it.each([
+    ['succeeds', true, [['true', 'false']], [['false', 'false']], 'and more', []],
+    ['fails', false, [['true', 'false']], [], 'hello there\nand more', ['Something went wrong, please try again']],
+  ])('shows a sent message as pending until its commit %s', async (_label, ok, whilePending, after, box, toasts) => {
+    let settle: (() => void) | undefined;
+    await open(Screens.ChatRoom({ room: roomOf(youssef, club) }), { id: '17', role: 'player', name: 'Youssef Amrani' }, [], (s) => {
+      const commit = s.commit.bind(s);
+      s.commit = (writes) => new Promise<void>((resolve, reject) => (settle = () => (ok ? commit(writes).then(resolve) : reject(new Error('offline')))));
+    });
+    const input = (await screen.findByLabelText('Type a message…')) as HTMLTextAreaElement;
+    fireEvent.change(input, { target: { value: 'hello there' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(bubbles()).toHaveLength(1));
+    const marks = () => bubbles().map((b) => [b.dataset.pending, b.dataset.seen]);
+    expect([marks(), input.value, bubbles()[0]!.textContent]).toEqual([whilePending, '', expect.stringContaining('hello there')]);
+    // Typed on while the message is on its way.
+    fireEvent.change(input, { target: { value: 'and more' } });
+    await act(async () => settle!());
+    await waitFor(() => expect(marks()).toEqual(after));
+    expect(input.value).toBe(box);
+    expect(platformCalls().filter((c) => c.layer === 'toast').map((c) => c.args[0])).toEqual(toasts);
   });
 
   it.each([
@@ -258,6 +304,27 @@ describe('ChatsList', () => {
     await waitFor(() => expect(rows().map((r) => r.dataset.roomId)).toEqual(['0_23', '17_23']));
     fireEvent.click(rows()[1]!);
     await waitFor(() => expect(names()).toEqual(['HomePage', 'ChatsList', 'ChatRoom']));
+  });
+
+  it('after a refused live query shows the empty view, and the next build opens a new one', async () => {
+    const refuseFirst = (s: MemoryChatStore) => {
+      const watch = s.watchRooms.bind(s);
+      let refusals = 1;
+      s.watchRooms = (filter, onNext, onError) => {
+        if (refusals-- <= 0) return watch(filter, onNext, onError);
+        s.calls.push({ name: 'watchRooms', args: [filter] });
+        queueMicrotask(() => onError(new Error('refused')));
+        return () => {};
+      };
+    };
+    await open(Screens.ChatsList(), { id: '17', role: 'player' }, [roomDoc('17', '23')], refuseFirst);
+    expect(await screen.findByText('No chats yet')).toBeTruthy();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    const watches = () => store.calls.filter((c) => c.name === 'watchRooms').length;
+    expect([watches(), rows()]).toEqual([1, []]);
+    await act(async () => holderRoot.current!.read(ChatProvider).notifyListeners());
+    await waitFor(() => expect(rows().map((r) => r.dataset.roomId)).toEqual(['0_17', '17_23']));
+    expect(watches()).toBe(2);
   });
 
   it('keeps the spinner when the first load fails', async () => {

@@ -115,6 +115,21 @@ describe('reading the thread', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'More Comments' }));
     await waitFor(() => expect(rows()).toEqual(['1', '2', '3']));
   });
+
+  it('keeps comments without an id, each on its own row, also from a next page', async () => {
+    await signIn(null);
+    const withoutId = (name: string) => ({ ...wireComment(name), comment_id: undefined });
+    fakeServer((req) => {
+      if (firstPage(req)) return { status: 200, body: { ...wirePage([], `${BASE}p2`), data: [wireComment(1), withoutId('a'), withoutId('b')] } };
+      return { status: 200, body: { ...wirePage([]), data: [withoutId('c'), wireComment(1)] } };
+    });
+    const errors = vi.spyOn(console, 'error');
+    showThread();
+    fireEvent.click(await screen.findByRole('button', { name: 'More Comments' }));
+    const bodies = () => screen.getAllByText(/^Comment \w+$/).map((e) => e.textContent);
+    await waitFor(() => expect(bodies()).toEqual(['Comment 1', 'Comment a', 'Comment b', 'Comment c']));
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+  });
 });
 
 describe('the compose box', () => {

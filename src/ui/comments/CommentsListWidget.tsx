@@ -14,6 +14,7 @@ import { useSizeConfig } from '../../core/utility/useSizeConfig';
 import { Utils } from '../../core/utility/utils';
 import { MoreFooter } from '../widgets/MoreFooter';
 import { CommentsThread } from './provider/commentsThread';
+import { commentRowKeys } from './provider/rowKeys';
 import type { CommentType } from './provider/commentRequests';
 import { AuthorsContext } from './widgets/useAuthor';
 import { CommentWidget } from './widgets/CommentWidget';
@@ -74,6 +75,7 @@ export function CommentsListWidget({ targetId, type, onChange }: CommentsListWid
 
   const { items, hasMore, loadingMore } = thread.page;
   const viewerId = thread.viewer.userId;
+  const keys = commentRowKeys(items);
 
   return (
     <Box data-testid="comments-thread" onClick={blurOutside} sx={{ width: '100%', boxSizing: 'border-box' }}>
@@ -87,8 +89,8 @@ export function CommentsListWidget({ targetId, type, onChange }: CommentsListWid
       ) : (
         <AuthorsContext.Provider value={thread.authors}>
           <Box role="list">
-            {items.map((comment) => (
-              <Box role="listitem" key={comment.commentId}>
+            {items.map((comment, i) => (
+              <Box role="listitem" key={keys[i]}>
                 <CommentWidget userId={viewerId} comment={comment} type={type} {...thread.callbacksFor(comment.commentId)} />
               </Box>
             ))}

@@ -75,4 +75,23 @@ describe('SubscribeByVideoScreen', () => {
     expect(await screen.findByRole('button', { name: 'Upload' })).toBeTruthy();
     expect(sent().filter((url) => !/video_list|entity_views/.test(url))).toEqual([]);
   });
+
+  it("counts a view for the member's own video and none for the uploaded file", async () => {
+    const views: unknown[] = [];
+    backend.on('*', 'entity_views', (req) => void views.push(req.json));
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.setStringList('uservideoUrl', ['http://h/a.webm']);
+    await prefs.setStringList('uservideoId', ['316']);
+    const { root } = open();
+    await waitFor(() => expect(document.querySelector('[data-video-tile="316"]')).toBeTruthy());
+    act(() => {
+      const events = root.read(EventsProvider);
+      events.uploadedVideo = new VideoModel({ id: '5001', video: 'http://h/u.webm' });
+      events.notifyListeners();
+    });
+    await waitFor(() => expect(document.querySelectorAll('video')).toHaveLength(2));
+    for (const video of document.querySelectorAll('video')) await act(async () => void fireEvent(video, new Event('loadedmetadata')));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(views).toEqual([{ entity_id: '316' }]);
+  });
 });

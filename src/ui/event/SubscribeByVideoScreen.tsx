@@ -42,7 +42,9 @@ export default function SubscribeByVideoScreen({ eventId }: SubscribeByVideoScre
     void events.getUserProfileVideos();
   }, [events, width, height]);
 
-  const tile = (video: VideoModel) => {
+  // `counted`: a view is counted only for a video the server lists as one; an uploaded file is not
+  // one until the entry is made.
+  const tile = (video: VideoModel, counted: boolean) => {
     const marked = events.selectedVideo !== undefined && events.selectedVideo.id === video.id;
     return (
       <Box
@@ -65,7 +67,7 @@ export default function SubscribeByVideoScreen({ eventId }: SubscribeByVideoScre
         </ButtonBase>
         {/* The player's own controls take the taps on the video. */}
         <Box sx={{ minHeight: 25 * block }}>
-          <VideoPlayerWidget id={video.id ?? ''} url={video.video ?? ''} reel={false} autoPlay />
+          <VideoPlayerWidget id={counted ? (video.id ?? '') : ''} url={video.video ?? ''} reel={false} autoPlay />
         </Box>
       </Box>
     );
@@ -85,7 +87,7 @@ export default function SubscribeByVideoScreen({ eventId }: SubscribeByVideoScre
           ) : null}
         </Box>
         {events.uploadedVideo ? (
-          tile(events.uploadedVideo)
+          tile(events.uploadedVideo, false)
         ) : (
           <Button
             variant="outlined"
@@ -105,7 +107,7 @@ export default function SubscribeByVideoScreen({ eventId }: SubscribeByVideoScre
         </Box>
         <Typography sx={{ fontWeight: 600 }}>{t('chooseVideoFromYourProfile')}</Typography>
         {events.profileVideos.length > 0 ? (
-          events.profileVideos.map(tile)
+          events.profileVideos.map((video) => tile(video, true))
         ) : (
           <Typography color="text.secondary" sx={{ textAlign: 'center', py: 2 }}>
             {t('noVideos')}

@@ -80,6 +80,17 @@ describe('the list of people', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
+  it.each([
+    ['the followers, sent with the empty id', 1, 'Followers', 1],
+    ['a video’s likers, whose path cannot hold it', 2, 'Likes', 0],
+  ])('with an empty id shows the failure text under the heading for %s', async (_label, listType, heading, requests) => {
+    pages = () => new Response('{"message":"The \\"user_id\\" is required"}', { status: 400 });
+    mountScreen(Screens.ListOfSomeUsers({ targetId: '', listType }));
+    await screen.findByText('Failed to load, please try again');
+    expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+    expect(gets()).toHaveLength(requests);
+  });
+
   it('pages by the next address, keeps the rows, and opens a row’s profile', async () => {
     const next = `${window.location.origin}/api/v1/followers?page=2&user_id=17`;
     pages = (url) => (url === next ? answer([person(300)]) : answer([person(200)], next));

@@ -10,7 +10,6 @@ import { Post } from '../../model/posts_model';
 import { fakeBackend, type SentRequest } from '../../../test/fakeBackend';
 import { mountScreen, unmountScreen } from '../../../test/mountScreen';
 import Posts from './Posts';
-import { movedCount } from './provider/postBarState';
 
 vi.mock('../ads/AdBannerWidget', () => {
   const AdBannerWidget = ({ placement }: { placement: string }) => <i data-ad={placement} />;
@@ -225,7 +224,7 @@ describe('likes', () => {
   it.each([
     ['a like answered 200', { is_liked: false, likes_count: 5 }, 200, 'flag', ['filled', '6 Likes'], ['filled', '6 Likes']],
     ['an unlike answered 200', { is_liked: true, likes_count: 1 }, 200, 'unflag', ['outlined', '0 Likes'], ['outlined', '0 Likes']],
-    ['a like answered 401 (a guest)', { is_liked: false, likes_count: 5 }, 401, 'flag', ['filled', '6 Likes'], ['outlined', '5 Likes']],
+    ['a like answered 401', { is_liked: false, likes_count: 5 }, 401, 'flag', ['filled', '6 Likes'], ['outlined', '5 Likes']],
     ['a like answered 500', { is_liked: true, likes_count: 5 }, 500, 'unflag', ['outlined', '4 Likes'], ['filled', '5 Likes']],
     ['a like without an answer', { is_liked: false, likes_count: 5 }, 0, 'flag', ['filled', '6 Likes'], ['outlined', '5 Likes']],
     ['a count that is not a whole number', { is_liked: false, likes_count: undefined }, 200, 'flag', ['filled', 'null Likes'], ['filled', 'null Likes']],
@@ -235,7 +234,7 @@ describe('likes', () => {
     onLike = () => new Promise<Response>((resolve, reject) => ((answer = resolve), (fail = reject)));
     const bar = await open(extra);
     fireEvent.click(within(bar).getByRole('button', { name: 'Like' }));
-    expect([heart(bar), likesText(bar)]).toEqual(during);
+    await waitFor(() => expect([heart(bar), likesText(bar)]).toEqual(during));
     // A second tap while the first is on its way sends nothing.
     fireEvent.click(within(bar).getByRole('button', { name: 'Like' }));
     await waitFor(() => expect(likes()).toHaveLength(1));
@@ -258,15 +257,5 @@ describe('likes', () => {
     await act(async () => refetched(json(postJson(7, { comments_count: 9 }))));
     await waitFor(() => expect(bar.querySelector('[data-comments-count]')!.textContent).toBe('9 Comments'));
     expect([heart(bar), likesText(bar)]).toEqual(['filled', '6 Likes']);
-  });
-
-  it.each([
-    ['5', 1, '6'],
-    ['1', -1, '0'],
-    [undefined, 1, '1'],
-    ['null', 1, 'null'],
-    ['2.5', -1, '2.5'],
-  ])('the count %s moved by %i shows %s', (count, by, shown) => {
-    expect(movedCount(count, by)).toBe(shown);
   });
 });

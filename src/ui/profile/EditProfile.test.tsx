@@ -6,6 +6,8 @@ import { fakeBackend, type SentRequest } from '../../../test/fakeBackend';
 import { newSessionEpoch } from '../../core/utility/sessionEpoch';
 import { Screens } from '../../core/router/screens';
 import { mountScreen, unmountScreen } from '../../../test/mountScreen';
+import { Utils } from '../../core/utility/utils';
+import { feedBanner } from '../newsfeed/feedBanner';
 import { _submitValidation } from './provider/submitProfile';
 import { TEST_PROFILE_FORM } from './provider/testProfileForm';
 
@@ -73,5 +75,16 @@ describe('sending the form', () => {
     };
     expect(await _submitValidation(form, titles, null, null)).toBe('failed');
     await waitFor(async () => expect(await stored()).toBe('member-1'));
+  });
+
+  it('has the member hold the saved profile once the save resolves, so the home opened next shows it', async () => {
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.setString('userrole', 'player');
+    answer = () => json({ ...good, user_data: { name: 'Mona Samir', summary: 'Winger', cover_url: 'c.jpg' } });
+    mountScreen();
+    await Utils.sharedPrefToProvModel();
+    expect(feedBanner(Utils.userData(), () => false)).toBe('completeProfile');
+    expect(await _submitValidation(form, titles, null, null)).toBe('saved');
+    expect([Utils.userData().name, feedBanner(Utils.userData(), () => false)]).toEqual(['Mona Samir', 'uploadVideo']);
   });
 });

@@ -38,13 +38,18 @@ describe('VideoScreen by id', () => {
     expect(first.headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/json', Authorization: 'Bearer member-2' });
   });
 
-  it('a 404 without owner or video shows an empty owner strip and no player', async () => {
-    fakeBackend({ status: 404, body: { message: 'No such video' } });
-    show(true);
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'Video' })).toBeTruthy());
+  it.each<[string, string, Reply, number]>([
+    ['an unknown id (404)', '331', { status: 404, body: { message: 'No such video' } }, 1],
+    ['an answer without a video id', '331', { status: 200, body: { message: 'OK' } }, 1],
+    ['an empty id', '', { status: 500 }, 0],
+  ])('%s shows "failedToLoad", no counts and no buttons', async (_name, id, answer, requests) => {
+    const server = fakeBackend(answer);
+    mountScreen(pageRoute('Test', () => <VideoScreen id={id} fullPage showVideo onTap={() => {}} ignorePointer={false} />));
+    await waitFor(() => expect(screen.getByText('Failed to load, please try again')).toBeTruthy());
     await settle();
-    expect(document.querySelector('video')).toBeNull();
-    expect(document.querySelector('[data-owner-id=""]')!.hasAttribute('disabled') || document.querySelector('[data-owner-id=""]')!.getAttribute('aria-disabled')).toBeTruthy();
+    expect(server.of('GET', 'video_list')).toHaveLength(requests);
+    expect(document.querySelector('[data-count], video')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Like' })).toBeNull();
   });
 
   it.each([true, false])('a 500 shows "failedToLoad" (full page %s)', async (fullPage) => {

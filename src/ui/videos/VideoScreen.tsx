@@ -31,12 +31,16 @@ export interface VideoScreenProps {
 
 type Shown = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; video: VideoModel };
 
-/** The record given, or the one fetched by id once per view. */
+/**
+ * The record given, or the one fetched by id once per view. An empty id sends nothing, and an answer
+ * without a video id (a 404 decodes as an empty record) is no video: both show the failure text
+ * instead of empty counts and buttons that would act on no video.
+ */
 function useVideoRecord(id: string, given: VideoModel | undefined): Shown {
   const [shown, setShown] = useState<Shown>(given ? { state: 'shown', video: given } : { state: 'loading' });
   useStartOnce(
-    () => (given ? Promise.resolve(given) : fetchVideoById(id)),
-    (video) => setShown({ state: 'shown', video }),
+    () => (given ? Promise.resolve(given) : id === '' ? Promise.resolve(null) : fetchVideoById(id)),
+    (video) => setShown(video?.id ? { state: 'shown', video } : { state: 'failed' }),
     () => setShown({ state: 'failed' }),
   );
   return given ? { state: 'shown', video: given } : shown;

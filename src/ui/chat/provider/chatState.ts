@@ -3,7 +3,7 @@
  * the operations take the holder by this shape, so they never import the holder that loads them.
  */
 import type { User } from '../../../model/user_list_model';
-import { ADMIN_ID, type ChatRoomModel, type ChatUserModel, type StoreWriteData } from '../../../model/chat_model';
+import { ADMIN_ID, type ChatRoomModel, type ChatUserModel } from '../../../model/chat_model';
 import { readHolder } from '../../../provider/holderRoot';
 import { UserProvider } from '../../profile/provider/userProvider';
 import type { ChatStore } from '../store/chatStore';
@@ -18,6 +18,7 @@ export interface ChatState {
   chatRooms: ChatRoomModel[];
   chatUsers: ChatUserModel[];
   isLoading: boolean;
+  readonly seenMarks: Set<string>;
   loadStore: () => Promise<ChatStore>;
   notifyListeners(): void;
   fetchChatRooms(): Promise<void>;
@@ -26,6 +27,4 @@ export interface ChatState {
   getMe(room: ChatRoomModel): ChatUserModel;
   getOther(room: ChatRoomModel): ChatUserModel;
   _sendNotification(room: ChatRoomModel, text: string): Promise<boolean>;
-  updateChatMsg(roomId: string, messageId: string, fields: StoreWriteData): Promise<void>;
-  updateChatRoom(roomId: string, fields: StoreWriteData): Promise<void>;
 }

@@ -25,6 +25,7 @@ import type { CommentData } from '../../../model/comments';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { RoundedProfileImage } from '../../widgets/RoundedProfileImage';
 import { deleteComment, updateComment, type CommentType } from '../provider/commentRequests';
+import { commentRowKeys } from '../provider/rowKeys';
 import { CommentSheet, type SheetKind } from './CommentSheet';
 import { RepliesDivider } from './RepliesDivider';
 import { useAuthor } from './useAuthor';
@@ -72,6 +73,7 @@ export const CommentWidget = memo(function CommentWidget(props: CommentWidgetPro
   const navigator = useNavigator();
   const { block } = useSizeConfig();
   const author = useAuthor(comment.userId);
+  const replyKeys = commentRowKeys(comment.replies);
   // Decided once: a row made for a comment that already holds replies shows them without a divider.
   const [showReplies, setShowReplies] = useState(() => comment.replies.length > 0);
   const [sheet, setSheet] = useState<SheetKind | null>(null);
@@ -178,8 +180,8 @@ export const CommentWidget = memo(function CommentWidget(props: CommentWidgetPro
           }}
         />
       ) : null}
-      {comment.replies.map((reply) => (
-        <Box key={reply.commentId} sx={{ paddingInlineStart: `${5 * block}px` }}>
+      {comment.replies.map((reply, i) => (
+        <Box key={replyKeys[i]} sx={{ paddingInlineStart: `${5 * block}px` }}>
           <CommentWidget {...props} comment={reply} />
         </Box>
       ))}

@@ -4,6 +4,7 @@ import { clearPlatformCalls, platformCalls } from '../../../../platform/testHook
 import { initTranslations } from '../../../core/utility/i18n';
 import { fakeBackend, type SentRequest } from '../../../../test/fakeBackend';
 import { Utils } from '../../../core/utility/utils';
+import { signOut } from '../../../core/utility/utils/signOut';
 import { HolderRoot, holderRoot } from '../../../provider/holderRoot';
 import { ROOT_HOLDERS } from '../../../provider/rootHolders';
 import { ProfileState } from './profileState';
@@ -186,5 +187,35 @@ describe('a video deletion', () => {
     expect(state.user?.videos).toHaveLength(1);
     expect(toasts()).toEqual(shownToasts);
     expect(await prefs.getStringList('uservideoId')).toEqual(['7', '8']);
+  });
+});
+
+describe('a video answer that lands after a sign-out', () => {
+  it.each([
+    ['an upload', (state: ProfileState, close: () => void) => state.postVideo('', close), () => json(200, { message: 'Uploaded', id: '1001', video: 'b.webm' }), 1],
+    ['a deletion', (state: ProfileState) => state.deleteVideo('7', 'x.webm'), () => new Response(null, { status: 204 }), 0],
+  ])('of %s writes nothing into the next member’s store and shows nothing', async (_label, send, answer, progressCloses) => {
+    reply = () => json(200, { data: person({ videos: [{ id: '7', video: 'x.webm' }] }) });
+    const state = new ProfileState();
+    await state.dataFetching('');
+    state.setPicked({ file: new File(['webm'], 'goal.webm'), path: 'goal.webm' });
+    let release: (() => void) | undefined;
+    reply = () => new Promise((resolve) => (release = () => resolve(answer())));
+    const close = vi.fn();
+    const done = send(state, close);
+    await vi.waitFor(() => expect(release).toBeDefined());
+    await signOut();
+    // Another member signs in before the answer lands.
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.setStringList('uservideoId', ['9']);
+    await prefs.setStringList('uservideoUrl', ['z.webm']);
+    const reload = vi.spyOn(Utils, 'sharedPrefToProvModel');
+    clearPlatformCalls();
+    release!();
+    await done;
+    expect([await prefs.getStringList('uservideoId'), await prefs.getStringList('uservideoUrl')]).toEqual([['9'], ['z.webm']]);
+    expect(reload).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+    expect(close).toHaveBeenCalledTimes(progressCloses);
   });
 });

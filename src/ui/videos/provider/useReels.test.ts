@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../core/utility/i18n';
 import { HolderRoot, holderRoot } from '../../../provider/holderRoot';
@@ -82,18 +82,16 @@ describe('the reels', () => {
   it.each([
     [200, 'true', '5'],
     [500, 'false', '4'],
-  ])('a like answered %i flips every copy of the video in a new list, and keeps it only on a 200', async (status, liked, count) => {
+  ])('a like answered %i shows on every copy of the video, and stays only on a 200', async (status, liked, count) => {
     likeAnswer = { status };
     const given = ['7', '8', '7'].map((id) => VideoModel.fromJson(wireVideo(id)));
     const { result } = renderHook(() => useReels(given, 0));
     await settle();
-    const before = result.current.list;
+    const shown = () => result.current.list.map((v) => result.current.shown(v));
     act(() => result.current.like(result.current.list[0]!));
-    expect(result.current.list).not.toBe(before);
-    expect(result.current.list.map((v) => v.isLiked)).toEqual([true, false, true]);
+    await waitFor(() => expect(server.of('POST', 'flag_unflag/video_like')).toHaveLength(1));
     await settle();
-    const copies = result.current.list.filter((v) => v.id === '7');
-    expect(copies.map((v) => [String(v.isLiked), v.likesCount])).toEqual([[liked, count], [liked, count]]);
+    expect(shown().map((v) => [v.id, String(v.isLiked), v.likesCount])).toEqual([['7', liked, count], ['8', 'false', '4'], ['7', liked, count]]);
     expect(server.sent.find((r) => r.address.pathname.endsWith('video_like'))!.json).toEqual({ entity_id: '7', action: 'flag' });
   });
 });

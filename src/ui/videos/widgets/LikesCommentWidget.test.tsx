@@ -42,7 +42,7 @@ describe('LikesCommentWidget', () => {
     showBar();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Like' }));
-    expect([liked(), likes()]).toEqual(['true', '5']);
+    await waitFor(() => expect([liked(), likes()]).toEqual(['true', '5']));
     // A tap while the first is on its way sends nothing.
     fireEvent.click(screen.getByRole('button', { name: 'Like' }));
     release();

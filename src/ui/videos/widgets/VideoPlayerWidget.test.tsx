@@ -119,16 +119,20 @@ describe('VideoPlayerWidget', () => {
     expect(fakes[0]!.volume).toBe(to);
   });
 
-  it('pauses a ready player at every build while the flag is raised, the first ready build included', async () => {
+  it('pauses at the first ready build and when the holder notifies while the flag is raised, not at the element\'s events', async () => {
     const { root } = show();
     const videos = root.read(VideosProvider);
     act(() => {
       videos.pausedValue = true;
     });
     await ready();
+    // The autoplay began, and the first ready build stopped it again.
     expect(fakes[0]!.play).toHaveBeenCalledTimes(1);
     expect(fakes[0]!.paused).toBe(true);
-    fakes[0]!.paused = false; // the user starts it
+    // The user starts it; the element's own events re-render the view and must not undo that.
+    await act(async () => void (await fakes[0]!.play()));
+    for (const name of ['play', 'timeupdate', 'timeupdate', 'volumechange']) act(() => void fireEvent(video(), new Event(name)));
+    expect(fakes[0]!.paused).toBe(false);
     act(() => videos.notifyListeners());
     expect(fakes[0]!.paused).toBe(true);
   });
