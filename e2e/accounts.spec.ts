@@ -129,6 +129,8 @@ test('registration with a cropped photo and a birth date signs the player in and
   await expect(toast(page, 'top', 'Your account has been created.')).toBeVisible();
   await expectTopScreen(page, 'EditProfile');
   await expect(page.locator('[data-screen="EditProfile"] [data-mode="complete"]')).toBeVisible();
+  // The form is the only route: nothing to go back to, so no back arrow.
+  await expect(topScreen(page).getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
   expect(await stored(page, 'isLogged')).toBe(true);
   expect(await stored(page, 'userusername')).toBe(username);
   expect(await stored(page, 'username')).toBe('Ali Ben Omar');
@@ -213,6 +215,7 @@ test('changing the password from the settings: the server checks the current one
   await expect(toast(page, 'bottom', 'Your current password is missing or incorrect.')).toBeVisible();
   await expectTopScreen(page, 'ChangePassword');
   await fill(member.password);
+  await expect(toast(page, 'bottom', 'Your password has been changed.')).toBeVisible();
   await expectTopScreen(page, 'Settings');
 
   const renewal = nextRequest(page, 'POST', '/api/v1/user_login');

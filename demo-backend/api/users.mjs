@@ -29,6 +29,7 @@ const MESSAGES = {
   badBody: NOT_AN_OBJECT,
   wrongPassword: { en: 'Your current password is missing or incorrect.', ar: 'كلمة المرور الحالية غير مدخلة أو غير صحيحة.' },
   updated: { en: 'Your profile has been updated.', ar: 'تم تحديث ملفك الشخصي.' },
+  passwordChanged: { en: 'Your password has been changed.', ar: 'تم تغيير كلمة المرور.' },
   badPicture: {
     en: 'The photo and the cover must be JPEG or PNG pictures of at most 8 MB.',
     ar: 'يجب أن تكون الصورة الشخصية وصورة الغلاف بصيغة JPEG أو PNG وبحجم لا يزيد عن 8 ميجابايت.',
@@ -325,7 +326,7 @@ export function registerUserRoutes(router) {
         res,
         200,
         {
-          message: MESSAGES.updated[lang],
+          message: (typeof given.new_password === 'string' ? MESSAGES.passwordChanged : MESSAGES.updated)[lang],
           user_data: memberData(origin, member, lang),
           access: { access_token: header.replace(/^Bearer[ \t]+/i, '').trim() },
         },

@@ -78,7 +78,7 @@ export function CommentsListWidget({ targetId, type, onChange }: CommentsListWid
   const keys = commentRowKeys(items);
 
   return (
-    <Box data-testid="comments-thread" onClick={blurOutside} sx={{ width: '100%', boxSizing: 'border-box' }}>
+    <Box data-testid="comments-thread" onClick={blurOutside} sx={{ width: '100%', boxSizing: 'border-box', paddingInline: 2 }}>
       <ComposeBox ref={composeRef} text={text} onText={setText} onSend={send} block={block} />
       {thread.isLoading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>

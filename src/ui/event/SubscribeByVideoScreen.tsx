@@ -51,7 +51,8 @@ export default function SubscribeByVideoScreen({ eventId }: SubscribeByVideoScre
         key={video.id ?? video.video}
         data-video-tile={video.id}
         data-chosen={marked}
-        sx={{ border: 2, borderColor: marked ? colors.primaryColor : 'grey.400', borderRadius: 2, overflow: 'hidden', bgcolor: '#fff' }}
+        // Never shrunk by the scrolling column: the tile is as high as its player and its controls.
+        sx={{ flex: 'none', border: 2, borderColor: marked ? colors.primaryColor : 'grey.400', borderRadius: 2, overflow: 'hidden', bgcolor: '#fff' }}
       >
         <ButtonBase
           component="div"

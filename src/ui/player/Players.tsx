@@ -63,6 +63,10 @@ export default function Players({ homeTabKey }: PlayersProps) {
           <Centred>
             <Typography>{list.error}</Typography>
           </Centred>
+        ) : list.items.length === 0 && !list.hasMore ? (
+          <Centred>
+            <Typography>{t('thereIsNoItems')}</Typography>
+          </Centred>
         ) : (
           <PlayersGrid
             players={list.items}

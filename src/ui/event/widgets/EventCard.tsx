@@ -83,7 +83,7 @@ export function SubscribeButton({
 }
 
 /**
- * One event card: the picture, then the title (one line) and the body as stored (two lines), each
+ * One event card: the picture, then the title (one line) and the body's text (two lines), each
  * in its own direction, and the subscribe button at the end. A tap elsewhere makes the event the
  * current one and opens its page.
  */
@@ -102,7 +102,7 @@ export function EventCard({
   width?: number | string;
 }) {
   const title = event.title ?? '';
-  const body = event.body ?? '';
+  const body = Utils.htmlParseToString(event.body ?? '');
   return (
     <Paper data-event-id={event.id} elevation={1} sx={{ flex: 'none', width, bgcolor: '#fff', borderRadius: 2, display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
       <ButtonBase

@@ -47,11 +47,12 @@ function renderStrip() {
 const reads = () => sent.filter((s) => s.method === 'GET' && s.url.includes('/events?'));
 
 describe('NewsfeedEventsWidget', () => {
-  it('fetches plain events once, shows them with the body as stored, and opens the page on the current event', async () => {
+  it('fetches plain events once, shows them with the body as text, and opens the page on the current event', async () => {
     const { nav, events } = renderStrip();
     await screen.findByText('Event 1');
     expect(screen.queryByText('Event 3')).toBeNull();
-    expect(screen.getAllByText('<p>as stored</p>')).toHaveLength(2);
+    expect(screen.getAllByText('as stored')).toHaveLength(2);
+    expect(screen.queryByText(/<p>/)).toBeNull();
     expect(reads()).toHaveLength(1);
     fireEvent.click(screen.getByText('Event 2'));
     expect(events.currentEvent.id).toBe('2');
