@@ -7,7 +7,8 @@ import { ROOT_HOLDERS } from '../../provider/rootHolders';
 import { PostBarState } from '../../ui/posts/provider/postBarState';
 import { useLikesComment } from '../../ui/videos/provider/useLikesComment';
 import { useReels } from '../../ui/videos/provider/useReels';
-import { fakeVideoServer, storeLogin, wireVideo } from '../../ui/videos/testVideos';
+import { fakeBackend, type FakeBackend } from '../../../test/fakeBackend';
+import { storeLogin, wireVideo } from '../../ui/videos/testVideos';
 import { initTranslations } from './i18n';
 import { moveCount } from './likeState';
 import { Utils } from './utils';
@@ -25,7 +26,7 @@ const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const CALLERS: Array<[string, string, () => Caller]> = [
   [
     'a post bar',
-    '/flag_unflag/post_like',
+    'flag_unflag/post_like',
     () => {
       const bar = new PostBarState(Post.fromJson(wire));
       void bar.fetchPost();
@@ -34,7 +35,7 @@ const CALLERS: Array<[string, string, () => Caller]> = [
   ],
   [
     'a video bar',
-    '/flag_unflag/video_like',
+    'flag_unflag/video_like',
     () => {
       const { result } = renderHook(() => useLikesComment(VideoModel.fromJson(wire)));
       return { tap: () => act(() => result.current.toggleLike()), shown: () => [result.current.like.isLiked, result.current.like.likesCount] };
@@ -42,7 +43,7 @@ const CALLERS: Array<[string, string, () => Caller]> = [
   ],
   [
     'a reel',
-    '/flag_unflag/video_like',
+    'flag_unflag/video_like',
     () => {
       const { result } = renderHook(() => useReels([VideoModel.fromJson(wire)], 0));
       return {
@@ -57,7 +58,7 @@ const CALLERS: Array<[string, string, () => Caller]> = [
 ];
 
 let releaseRefetch: () => void;
-let server: ReturnType<typeof fakeVideoServer>;
+let server: FakeBackend;
 let dialog: { mock: { calls: unknown[] } };
 
 beforeAll(() => initTranslations({ language: 'en' }));
@@ -66,7 +67,9 @@ beforeEach(() => {
   dialog = vi.spyOn(Utils, 'showInformationDialog').mockResolvedValue();
   const refetch = new Promise<void>((r) => (releaseRefetch = r));
   // The refetch of the record by id is held until the test lets it land, with the record as before the like.
-  server = fakeVideoServer((req) => (req.method === 'POST' ? { status: 200 } : req.url.searchParams.get('id') === '7' ? refetch.then(() => ({ status: 200, body: wire })) : undefined));
+  server = fakeBackend()
+    .on('POST', '*', { status: 200 })
+    .on('GET', '*', (req) => (req.query.get('id') === '7' ? refetch.then(() => ({ status: 200, body: wire })) : undefined));
   holderRoot.current = new HolderRoot(ROOT_HOLDERS);
 });
 afterEach(() => {
@@ -78,18 +81,18 @@ describe('the one like', () => {
   it.each(CALLERS)('%s: a refetch landing after a taken like keeps it, and the next tap unlikes', async (_name, likePath, make) => {
     await storeLogin(true);
     const caller = make();
-    await waitFor(() => expect(server.sent.filter((r) => r.url.searchParams.get('id') === '7')).toHaveLength(1));
+    await waitFor(() => expect(server.sent.filter((r) => r.query.get('id') === '7')).toHaveLength(1));
     caller.tap();
-    await waitFor(() => expect(server.of(likePath)).toHaveLength(1));
+    await waitFor(() => expect(server.of('POST', likePath)).toHaveLength(1));
     await settle();
     expect(caller.shown()).toEqual([true, '5']);
     await act(async () => releaseRefetch());
     await settle();
     expect(caller.shown()).toEqual([true, '5']);
     caller.tap();
-    await waitFor(() => expect(server.of(likePath)).toHaveLength(2));
+    await waitFor(() => expect(server.of('POST', likePath)).toHaveLength(2));
     await settle();
-    expect(server.of(likePath).map((r) => (r.body as { action: string }).action)).toEqual(['flag', 'unflag']);
+    expect(server.of('POST', likePath).map((r) => (r.json as { action: string }).action)).toEqual(['flag', 'unflag']);
     expect(caller.shown()).toEqual([false, '4']);
   });
 
@@ -99,7 +102,7 @@ describe('the one like', () => {
     caller.tap();
     await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
     await settle();
-    expect(server.of(likePath)).toEqual([]);
+    expect(server.of('POST', likePath)).toEqual([]);
     expect(caller.shown()).toEqual([false, '4']);
   });
 

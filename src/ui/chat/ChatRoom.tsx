@@ -27,7 +27,7 @@ export interface ChatRoomProps {
   room: ChatRoomModel;
 }
 
-const DATE_FORMAT = 'yyyy-MM-dd K:mm a';
+const DATE_FORMAT = 'YYYY-MM-DD K:mm A';
 const GREY_800 = '#424242';
 
 /** The input's height in blocks for the number of lines at the last edit. */

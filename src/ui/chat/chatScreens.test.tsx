@@ -8,7 +8,7 @@ import { Routes } from '../../core/router/routes';
 import { pageRoute } from '../../core/router/appRoute';
 import { Screens } from '../../core/router/screens';
 import { initTranslations } from '../../core/utility/i18n';
-import { transport } from '../../core/utility/request';
+import { fakeBackend, type FakeBackend } from '../../../test/fakeBackend';
 import { Utils } from '../../core/utility/utils';
 import { ChatMessageModel, ChatRoomModel, ChatUserModel, StoreTimestamp } from '../../model/chat_model';
 import { HolderRoot, HolderScope, holderRoot } from '../../provider/holderRoot';
@@ -20,6 +20,7 @@ import { lastMessageTime } from './widgets/ChatsTile';
 
 let store: MemoryChatStore;
 let status: number;
+let backend: FakeBackend;
 const at = (h: number, m: number, daysAgo = 0) => {
   const d = new Date();
   d.setDate(d.getDate() - daysAgo);
@@ -47,10 +48,10 @@ beforeEach(async () => {
   status = 200;
   clearPlatformCalls();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  transport.fetch = (url) => {
-    const id = new URL(url).searchParams.get('id');
-    return Promise.resolve(new Response(status === 200 ? JSON.stringify({ data: { id, name: `Person ${id}` } }) : '{}', { status }));
-  };
+  backend = fakeBackend((req) => {
+    const id = req.query.get('id');
+    return { status, body: status === 200 ? { data: { id, name: `Person ${id}` } } : {} };
+  });
   const prefs = await SharedPreferences.getInstance();
   await prefs.setString('appToken', 'app-1');
   await prefs.setBool('isLogged', true);
@@ -277,9 +278,7 @@ describe('ChatsList', () => {
   });
 
   it('lays each name and last message out in its own direction, at the screen\'s start side', async () => {
-    const person = transport.fetch;
-    transport.fetch = (url, init) =>
-      new URL(url).searchParams.get('id') === '31' ? Promise.resolve(new Response(JSON.stringify({ data: { id: '31', name: 'أكاديمية نجوم المستقبل' } }))) : person(url, init);
+    backend.on('GET', 'users/player', (req) => (req.query.get('id') === '31' ? { status: 200, body: { data: { id: '31', name: 'أكاديمية نجوم المستقبل' } } } : undefined));
     await open(Screens.ChatsList(), { id: '17', role: 'player', name: 'Youssef Amrani' }, [
       roomDoc('0', '17', { last_sender_id: '0', last_msg: 'نعم، من صفحة ملفك الشخصي' }),
       roomDoc('17', '23', { last_sender_id: '23', last_msg: 'see you at the trial', last_msg_time: StoreTimestamp.fromDate(at(12, 30)) }),

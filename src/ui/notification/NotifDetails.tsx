@@ -1,6 +1,6 @@
 import { assetUrl } from '../../core/utility/assets';
 import { isRtlText } from '../../core/utility/rtlText';
-import { launchUrl } from '../../../platform/urlLauncher';
+import { isWebAddress, launchUrl } from '../../../platform/urlLauncher';
 import { AdBannerWidget } from '../ads/AdBannerWidget';
 import { PageAppBar } from '../widgets/PageAppBar';
 import { LINK_BLUE } from '../widgets/linkColor';
@@ -9,16 +9,6 @@ import { ZENTORA_SENDER } from './widgets/NotificationRow';
 export interface NotifDetailsProps {
   message?: string;
   url: string;
-}
-
-/** Only web addresses leave the app from here: a notification's address comes from outside. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 const dirOf = (text: string) => (isRtlText(text) ? 'rtl' : 'ltr');

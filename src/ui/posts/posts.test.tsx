@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { SharedPreferences } from '../../../platform/keyValueStore';
 import { clearPlatformCalls, platformCalls } from '../../../platform/testHooks';
 import { initTranslations } from '../../core/utility/i18n';
-import { transport } from '../../core/utility/request';
 import { Screens } from '../../core/router/screens';
 import { pageRoute } from '../../core/router/appRoute';
 import { Club } from '../../model/club_list_model';
 import { Post } from '../../model/posts_model';
+import { fakeBackend, type SentRequest } from '../../../test/fakeBackend';
 import { mountScreen, unmountScreen } from '../../../test/mountScreen';
 import Posts from './Posts';
 
@@ -25,14 +25,7 @@ vi.mock('../comments/CommentsListWidget', () => ({
   ),
 }));
 
-interface Sent {
-  url: string;
-  method: string;
-  auth: string | undefined;
-  accept: string | undefined;
-  body: unknown;
-}
-let sent: Sent[];
+let sent: SentRequest[];
 let onGet: (url: string) => Response | Promise<Response>;
 let onLike: () => Response | Promise<Response>;
 
@@ -59,13 +52,8 @@ beforeAll(async () => {
   await Promise.all([import('./PostDetails'), import('./PostCommets')]);
 }, 60_000);
 beforeEach(async () => {
-  sent = [];
   onLike = () => json({ message: 'Liked' });
-  transport.fetch = (url, init) => {
-    const headers = init.headers as Record<string, string>;
-    sent.push({ url, method: init.method ?? 'GET', auth: headers.Authorization, accept: headers.Accept, body: init.body && JSON.parse(String(init.body)) });
-    return Promise.resolve(init.method === 'POST' ? onLike() : onGet(url));
-  };
+  sent = fakeBackend((req) => onGet(req.url)).on('POST', '*', () => onLike()).sent;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(window, 'open').mockImplementation(() => null);
   const prefs = await SharedPreferences.getInstance();
@@ -111,7 +99,7 @@ describe('the posts list', () => {
     await screen.findByText('Post 100');
     const list = sent.find((s) => !byId(s.url))!;
     expect(list.url).toMatch(/\/api\/v1\/posts\?_format=json&user_id=23&page=1&item_per_page=10&lang=en$/);
-    expect(list.auth).toBe(auth);
+    expect(list.headers.Authorization).toBe(auth);
     // The card of a post with a title sends nothing; its bar refetches it once.
     await waitFor(() => expect(sent.filter((s) => byId(s.url) === '100')).toHaveLength(1));
     expect(sent.find((s) => byId(s.url))!.url).toMatch(/\/api\/v1\/posts\?id=100&_format=json&page=1&lang=en$/);
@@ -250,7 +238,8 @@ describe('likes', () => {
     // A second tap while the first is on its way sends nothing.
     fireEvent.click(within(bar).getByRole('button', { name: 'Like' }));
     await waitFor(() => expect(likes()).toHaveLength(1));
-    expect(likes()[0]).toMatchObject({ body: { entity_id: '7', action }, auth: 'Bearer member-1', accept: undefined });
+    const like = likes()[0]!;
+    expect([like.json, like.headers.Authorization, like.headers.Accept]).toEqual([{ entity_id: '7', action }, 'Bearer member-1', undefined]);
     expect(likes()[0]!.url).toMatch(/\/api\/v1\/flag_unflag\/post_like\?_format=json$/);
     await act(async () => (status === 0 ? fail(new TypeError('offline')) : answer(json({ message: 'x' }, status))));
     await waitFor(() => expect([heart(bar), likesText(bar)]).toEqual(after));

@@ -4,8 +4,8 @@
  * them, so the app's first chunk carries only the holder's state and the sides of a room.
  */
 import { debugLog } from '../../../core/utility/debugLog';
-import { request, RequestError } from '../../../core/utility/request';
-import { asObject } from '../../../model/jsonRules';
+import { fetchPersonById } from '../../../core/utility/personById';
+import { request } from '../../../core/utility/request';
 import { User } from '../../../model/user_list_model';
 import {
   ADMIN_ID,
@@ -17,7 +17,7 @@ import {
   type StoreWriteData,
 } from '../../../model/chat_model';
 import { messagePath, roomPath, type RoomFilter, type StoreDoc, type StoredMessage, type StoreWrite } from '../store/chatStore';
-import { myChatId, type ChatProvider } from './chatProvider';
+import { myChatId, type ChatState } from './chatState';
 
 /** The rooms a viewer lists: the administration's inbox, or a member's own rooms. */
 export function roomFilterFor(myId: string): RoomFilter {
@@ -56,7 +56,7 @@ export function checkedRoomId(room: ChatRoomModel): string | null {
   return ordered && ordered.id === room.id ? room.id : null;
 }
 
-export async function initChatRooms(chat: ChatProvider): Promise<void> {
+export async function initChatRooms(chat: ChatState): Promise<void> {
   try {
     await chat.fetchChatRooms();
     await chat.fetchChatUsers();
@@ -68,7 +68,7 @@ export async function initChatRooms(chat: ChatProvider): Promise<void> {
   chat.notifyListeners();
 }
 
-export async function fetchChatRooms(chat: ChatProvider): Promise<void> {
+export async function fetchChatRooms(chat: ChatState): Promise<void> {
   chat.chatRooms = [];
   const me = myChatId();
   // A guest has no rooms and asks the store nothing.
@@ -76,7 +76,7 @@ export async function fetchChatRooms(chat: ChatProvider): Promise<void> {
   chat.notifyListeners();
 }
 
-export async function fetchChatUsers(chat: ChatProvider): Promise<void> {
+export async function fetchChatUsers(chat: ChatState): Promise<void> {
   for (const room of [...chat.chatRooms]) {
     for (const [participant, skipAdmin] of [
       [room.firstUser, true],
@@ -99,26 +99,11 @@ export async function fetchChatUsers(chat: ChatProvider): Promise<void> {
 }
 
 export async function fetchUser(id: string): Promise<User | null> {
-  const answer = await request({
-    path: 'users/player',
-    query: [
-      ['_format', 'json'],
-      ['page', 1],
-      ['id', id],
-    ],
-    headers: 'json',
-    token: 'app',
-    success: [200, 404],
-  });
-  if (answer.status === 404) return null;
-  try {
-    return User.fromJson(asObject(answer.data).data ?? null);
-  } catch (error) {
-    throw new RequestError(answer.status, error);
-  }
+  const { status, person } = await fetchPersonById(id, { language: false });
+  return status === 404 ? null : person;
 }
 
-export async function fetchChatRoomByUser(chat: ChatProvider, first: ChatUserModel, second: ChatUserModel): Promise<ChatRoomModel> {
+export async function fetchChatRoomByUser(chat: ChatState, first: ChatUserModel, second: ChatUserModel): Promise<ChatRoomModel> {
   const ordered = orderedParticipants(first, second);
   if (!ordered) throw new Error('these participants make no room');
   const doc = await (await chat.loadStore()).getRoom(ordered.id);
@@ -127,7 +112,7 @@ export async function fetchChatRoomByUser(chat: ChatProvider, first: ChatUserMod
 }
 
 /** True once the message and the room's change are committed; the push then starts, not waited for. */
-export async function sendMessage(chat: ChatProvider, message: ChatMessageModel, room: ChatRoomModel): Promise<boolean> {
+export async function sendMessage(chat: ChatState, message: ChatMessageModel, room: ChatRoomModel): Promise<boolean> {
   const me = message.senderId;
   const text = message.msg;
   const roomId = checkedRoomId(room);
@@ -154,7 +139,7 @@ export async function sendMessage(chat: ChatProvider, message: ChatMessageModel,
   return true;
 }
 
-export async function sendNotification(chat: ChatProvider, room: ChatRoomModel, text: string): Promise<boolean> {
+export async function sendNotification(chat: ChatState, room: ChatRoomModel, text: string): Promise<boolean> {
   const other = chat.getOther(room);
   const toAdmin = other.id === ADMIN_ID;
   const notice = toAdmin ? `Zentora: ${text}` : `${chat.getMe(room).name}: ${text}`;
@@ -184,7 +169,7 @@ const MARKS_PER_COMMIT = 200;
  * before the store reports it, still show the message unseen. A failed commit frees its marks for
  * the next snapshot.
  */
-export function resetUnSeens(chat: ChatProvider, messages: readonly StoredMessage[], room: ChatRoomModel): void {
+export function resetUnSeens(chat: ChatState, messages: readonly StoredMessage[], room: ChatRoomModel): void {
   const me = chat.getMe(room).id;
   const roomId = checkedRoomId(room);
   if (roomId === null || me === '') return;

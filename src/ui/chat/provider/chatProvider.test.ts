@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferences } from '../../../../platform/keyValueStore';
 import { initTranslations } from '../../../core/utility/i18n';
-import { transport } from '../../../core/utility/request';
+import { fakeBackend, type SentRequest } from '../../../../test/fakeBackend';
 import { ChatRoomModel, ChatUserModel, StoreIncrement, StoreTimestamp } from '../../../model/chat_model';
 import { HolderRoot, holderRoot } from '../../../provider/holderRoot';
 import { UserProvider } from '../../profile/provider/userProvider';
@@ -9,13 +9,7 @@ import { memoryChatStore, type MemoryChatStore } from '../../../../test/memoryCh
 import { ChatProvider } from './chatProvider';
 import { decodeMessages } from './chatOperations';
 
-interface Sent {
-  url: string;
-  method?: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-let sent: Sent[];
+let sent: SentRequest[];
 let people: Record<string, number>;
 let inFlight = 0;
 let maxInFlight = 0;
@@ -48,20 +42,18 @@ function signIn(id: string, role = 'player', name = `name${id}`) {
 
 beforeAll(() => initTranslations({ language: 'en' }));
 beforeEach(async () => {
-  sent = [];
   people = {};
   inFlight = maxInFlight = 0;
-  transport.fetch = async (url, init) => {
-    sent.push({ url, method: init.method, headers: init.headers as Record<string, string>, body: init.body });
+  sent = fakeBackend(async (req) => {
     inFlight++;
     maxInFlight = Math.max(maxInFlight, inFlight);
     await new Promise((r) => setTimeout(r, 5));
     inFlight--;
-    const id = new URL(url).searchParams.get('id') ?? '';
-    const status = url.includes('send_push_notification') ? 200 : (people[id] ?? 200);
-    const body = status === 200 && !url.includes('send_push') ? JSON.stringify({ data: { id, name: `Person ${id}`, photo_url: `p${id}.svg` } }) : '{"message":"x"}';
-    return new Response(status === 299 ? '{"data": {"name": 5}}' : body, { status: status === 299 ? 200 : status });
-  };
+    const id = req.query.get('id') ?? '';
+    const status = req.url.includes('send_push_notification') ? 200 : (people[id] ?? 200);
+    const body = status === 200 && !req.url.includes('send_push') ? JSON.stringify({ data: { id, name: `Person ${id}`, photo_url: `p${id}.svg` } }) : '{"message":"x"}';
+    return { status: status === 299 ? 200 : status, body: status === 299 ? '{"data": {"name": 5}}' : body };
+  }).sent;
   const prefs = await SharedPreferences.getInstance();
   await prefs.setString('appToken', 'app-1');
   await prefs.setString('userToken', 'member-1');
@@ -230,7 +222,8 @@ describe('sending', () => {
     await settle();
     await new Promise((res) => setTimeout(res, 20));
     expect(pushes()).toHaveLength(1);
-    expect(pushes()[0]).toEqual({
+    const { url, method, headers, body: sentBody } = pushes()[0]!;
+    expect({ url, method, headers, body: sentBody }).toEqual({
       url: expect.stringMatching(/\/api\/v1\/send_push_notification\?format=json%20$/),
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer app-1' },

@@ -9,16 +9,11 @@ import { debugLog } from '../../../core/utility/debugLog';
 import { translate } from '../../../core/utility/i18n';
 import type { User } from '../../../model/user_list_model';
 import { ADMIN_ID, ChatMessageModel, ChatRoomModel, ChatUserModel, chatMessageId } from '../../../model/chat_model';
-import { readHolder } from '../../../provider/holderRoot';
-import { UserProvider } from '../../profile/provider/userProvider';
 import type { ChatStore, StoredMessage } from '../store/chatStore';
 import { loadChatStore } from '../store/loadChatStore';
+import { myChatId, type ChatState } from './chatState';
 
-/** The viewer's side in chats: "0" for the administration, else the member's id (empty for a guest). */
-export function myChatId(): string {
-  const user = readHolder(UserProvider);
-  return user.isAdmin() ? ADMIN_ID : user.id;
-}
+export { myChatId } from './chatState';
 
 const operations = () => import('./chatOperations');
 
@@ -28,7 +23,7 @@ export interface OutgoingMessage {
   committed: Promise<boolean>;
 }
 
-export class ChatProvider extends ChangeNotifier {
+export class ChatProvider extends ChangeNotifier implements ChatState {
   /** The viewer's rooms as read by the last `fetchChatRooms`, in the store's order. */
   chatRooms: ChatRoomModel[] = [];
   /** Participants by id, with the backend's names and photos; never cleared while the app runs. */

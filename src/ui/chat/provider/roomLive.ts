@@ -3,10 +3,7 @@
  * while its view shows, and the profile of a room's other participant.
  */
 import { useEffect, useState } from 'react';
-import { currentLanguage } from '../../../core/utility/i18n';
-import { request } from '../../../core/utility/request';
-import { asObject } from '../../../model/jsonRules';
-import { User } from '../../../model/user_list_model';
+import { fetchPersonById } from '../../../core/utility/personById';
 import { ChatMessageModel, type ChatRoomModel } from '../../../model/chat_model';
 import type { ChatProvider } from './chatProvider';
 import { checkedRoomId, decodeMessages, decodeRooms, roomFilterFor } from './chatOperations';
@@ -105,20 +102,9 @@ export function useViewerRooms(chat: ChatProvider, myId: string, enabled: boolea
 /** The other participant's person record: 'found' with the id, 'unknown' on 404, else 'failed'. */
 export async function fetchParticipantProfile(id: string): Promise<{ outcome: 'found'; playerId: string } | { outcome: 'unknown' | 'failed' }> {
   try {
-    const answer = await request({
-      path: 'users/player',
-      query: [
-        ['_format', 'json'],
-        ['page', 1],
-        ['id', id],
-        ['lang', currentLanguage()],
-      ],
-      headers: 'json',
-      token: 'app',
-      success: [200, 404],
-    });
+    const answer = await fetchPersonById(id);
     if (answer.status === 404) return { outcome: 'unknown' };
-    return { outcome: 'found', playerId: User.fromJson(asObject(answer.data).data ?? null).id };
+    return { outcome: 'found', playerId: answer.person.id };
   } catch {
     return { outcome: 'failed' };
   }

@@ -1,8 +1,8 @@
-import { format } from 'date-fns';
 import DoneIcon from '@mui/icons-material/Done';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import { AppConstant } from '../../../core/constants/appConstant';
+import { formatDate } from '../../../core/utility/dateFormat';
 import type { ChatMessageModel } from '../../../model/chat_model';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 
@@ -52,7 +52,7 @@ export function MessageTile({
           <LinkifiedText text={message.msg} linkColor={LINK_BLUE_100} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: screen.height * 0.02 }}>
-          <span style={{ fontSize: screen.height * 0.017 }}>{format(message.time, dateFormat)}</span>
+          <span style={{ fontSize: screen.height * 0.017 }}>{formatDate(message.time, dateFormat)}</span>
           <span style={{ width: screen.width * 0.01 }} />
           {pending ? (
             <ScheduleIcon data-testid="pending-mark" style={{ fontSize: tick, color: GREY }} />

@@ -10,12 +10,13 @@ import { ScreenEvents, screenEventParameters } from '../../../core/utility/analy
 import { AnalyticsService } from '../../../core/utility/analyticsService';
 import { ChangeNotifier } from '../../../core/utility/changeNotifier';
 import { debugLog } from '../../../core/utility/debugLog';
-import { currentLanguage, translate } from '../../../core/utility/i18n';
+import { translate } from '../../../core/utility/i18n';
+import { fetchPersonById } from '../../../core/utility/personById';
 import { encodePath, request, RequestError } from '../../../core/utility/request';
 import { isCurrentSession, sessionEpoch } from '../../../core/utility/sessionEpoch';
 import { readIsLogged, readStored, writeStored } from '../../../core/utility/storedLoginKeys';
 import { Utils } from '../../../core/utility/utils';
-import { asObject, isJsonObject, objectRequired, textOptional } from '../../../model/jsonRules';
+import { isJsonObject, textOptional } from '../../../model/jsonRules';
 import { User } from '../../../model/user_list_model';
 import { ChatUserModel, type ChatRoomModel } from '../../../model/chat_model';
 import { readHolder } from '../../../provider/holderRoot';
@@ -67,19 +68,9 @@ export class ProfileState extends ChangeNotifier {
   async fetchUser(id: string): Promise<void> {
     let answer: { status: number; data: User };
     try {
-      answer = await request({
-        path: 'users/player',
-        query: [
-          ['_format', 'json'],
-          ['page', 1],
-          ['id', id],
-          ['lang', currentLanguage()],
-        ],
-        headers: 'json',
-        token: 'byLoginNotAdmin',
-        success: [200, 404],
-        decode: (json) => objectRequired(asObject(json), 'data', User.fromJson),
-      });
+      const { status, person } = await fetchPersonById(id, { token: 'byLoginNotAdmin' });
+      if (person === null) throw new RequestError(status);
+      answer = { status, data: person };
     } catch (error) {
       // A failed refetch keeps the person shown; only a first fetch shows the failure.
       if (!this.user) {
@@ -162,10 +153,8 @@ export class ProfileState extends ChangeNotifier {
       return null;
     }
     const member = readHolder(UserProvider);
-    const other = new ChatUserModel({ id: user.id, name: user.name, image: user.photoUrl, unSeenCount: 0 });
-    const viewer = member.isAdmin()
-      ? new ChatUserModel({ id: '0', name: 'Zentora', image: '', unSeenCount: 0 })
-      : new ChatUserModel({ id: member.id, name: member.name, image: member.photoUrl, unSeenCount: 0 });
+    const other = ChatUserModel.fromUser(user, 0);
+    const viewer = member.isAdmin() ? ChatUserModel.admin() : ChatUserModel.fromUser(member, 0);
     try {
       const room = await readHolder(ChatProvider).fetchChatRoomByUser(other, viewer);
       debugLog('Profile chat:', { other: other.id, viewer: viewer.id, room: room.id });

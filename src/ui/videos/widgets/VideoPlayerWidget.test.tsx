@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../core/utility/i18n';
-import { transport } from '../../../core/utility/request';
+import { fakeBackend } from '../../../../test/fakeBackend';
 import { pageRoute } from '../../../core/router/appRoute';
 import { SharedPreferences } from '../../../../platform/keyValueStore';
 import { mountScreen, unmountScreen } from '../../../../test/mountScreen';
@@ -63,10 +63,7 @@ beforeEach(async () => {
     fakes.push(fake);
     return fake;
   };
-  transport.fetch = (url, init) => {
-    if (url.includes('entity_views')) views.push({ body: JSON.parse(String(init.body)), auth: (init.headers as Record<string, string>).Authorization });
-    return Promise.resolve(new Response('{"message":"none"}', { status: 404 }));
-  };
+  fakeBackend().on('*', 'entity_views', (req) => void views.push({ body: req.json, auth: req.headers.Authorization }));
   const prefs = await SharedPreferences.getInstance();
   await prefs.setString('appToken', 'app-1');
   await prefs.setString('userToken', 'member-2');
