@@ -329,7 +329,7 @@ async function scrollThrough(page, list, step) {
       await new Promise((r) => requestAnimationFrame(r));
       const view = box.getBoundingClientRect();
       const middle = (view.top + view.bottom) / 2;
-      const shown = [...box.querySelectorAll('[data-index]')].some((row) => {
+      const shown = [...box.querySelectorAll('[data-index], [data-player-id]')].some((row) => {
         const r = row.getBoundingClientRect();
         return r.height > 0 && r.top <= middle && r.bottom >= middle;
       });
