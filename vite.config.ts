@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { assertProductionSettings } from './scripts/productionSettings.mjs';
 import { precompress } from './scripts/precompress.mjs';
+import { startupHtml } from './scripts/startupHtml.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -11,7 +12,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 process.env.VITE_APP_VERSION ||= pkg.version;
 
 const config: UserConfig = {
-  plugins: [react(), precompress()],
+  plugins: [react(), startupHtml(), precompress()],
   base: '/',
   publicDir: 'public',
   build: {
