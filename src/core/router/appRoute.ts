@@ -18,6 +18,8 @@ export class AppRoute<T = unknown> {
   settle: ((result: PushResult<T>) => void) | null = null;
   /** A forced update prompt: while one stands on the stack, the navigator opens nothing else. */
   forcedUpdate = false;
+  /** Drawn outside the navigator's scope (the splash's brand page shows before the scope loads). */
+  plain = false;
 
   constructor(
     readonly name: string,

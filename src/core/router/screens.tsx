@@ -65,9 +65,15 @@ const AdPopupScreen = retryableLazy(() => import('../../ui/ads/AdPopupScreen'));
 
 type Route = AppRoute<unknown>;
 
+function plain(route: Route): Route {
+  route.plain = true;
+  return route;
+}
+
 export const Screens = {
-  SplashScreen: (p: SplashScreenProps): Route => pageRoute('SplashScreen', () => <SplashScreen {...p} next={splashNext} />),
-  LoadingPage: (): Route => pageRoute('LoadingPage', () => <LoadingPage />),
+  // The two brand pages draw without the app's styles, so they show before those have loaded.
+  SplashScreen: (p: SplashScreenProps): Route => plain(pageRoute('SplashScreen', () => <SplashScreen {...p} next={splashNext} />)),
+  LoadingPage: (): Route => plain(pageRoute('LoadingPage', () => <LoadingPage />)),
   App: (): Route => pageRoute('App', () => <App />),
   NeedUpdate: (p: NeedUpdateProps): Route => {
     const route = pageRoute('NeedUpdate', () => <NeedUpdate {...p} />);
