@@ -111,3 +111,14 @@ describe('a language switch whose file is slow to load', () => {
     expect(window.localStorage.getItem(LANGUAGE_STORE_KEY)).toBe('en');
   });
 });
+
+describe('before the translation library has loaded', () => {
+  it('reads the texts from the language file, and the library starts in that language', async () => {
+    vi.resetModules();
+    const fresh = await import('./i18n');
+    await fresh.loadStartLanguage({ language: 'ar' });
+    expect([fresh.translate('retry'), fresh.translate('noSuchKey')]).toEqual([ar.retry, 'noSuchKey']);
+    const library = await fresh.translationsReady();
+    expect([library.language, library.t('retry')]).toEqual(['ar', ar.retry]);
+  });
+});
