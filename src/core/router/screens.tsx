@@ -5,6 +5,8 @@
 import { pageRoute, type AppRoute } from './appRoute';
 import { retryableLazy } from './retryableLazy';
 import { preloadHomeSections } from '../constants/appContent';
+import { preloadImages } from '../utility/preloadImages';
+import { LOGIN_IMAGES } from '../../ui/login/loginImages';
 import SplashScreen, { type SplashScreenProps } from '../../ui/splash/SplashScreen';
 import type { SplashNext } from '../../ui/splash/loggedCondition';
 import LoadingPage from '../../ui/screens/LoadingPage';
@@ -121,7 +123,16 @@ export const splashNext: SplashNext = {
   completeProfile: () => Screens.EditProfile({ completeProfile: true }),
   login: () => Screens.Login(),
   notifications: () => Screens.NotificationsList({}),
+  preload: (isLogged) => (isLogged ? preloadHomePage() : void preloadLogin()),
 };
+
+let loginImages: Promise<void> | null = null;
+
+/** Starts loading the sign-in screen and its pictures; settles once the pictures are in. */
+export function preloadLogin(): Promise<void> {
+  Login.preload();
+  return (loginImages ??= preloadImages(LOGIN_IMAGES));
+}
 
 const Newsfeed = retryableLazy(() => import('../../ui/newsfeed/Newsfeed'));
 

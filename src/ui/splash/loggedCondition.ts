@@ -20,6 +20,13 @@ export interface SplashNext {
   login: () => AppRoute<unknown>;
   /** Opened by the push that started the app, or a notification opened later. */
   notifications: () => AppRoute<unknown>;
+  /** Starts loading the screen the stored login leads to (the home page, or the sign-in screen). */
+  preload: (isLogged: boolean) => void;
+}
+
+/** Starts loading the next screen by the stored login while the app login is on its way. */
+export async function preloadNextScreen(next: SplashNext): Promise<void> {
+  next.preload(await readIsLogged(await SharedPreferences.getInstance()));
 }
 
 export interface LoggedConditionArgs {
