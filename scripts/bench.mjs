@@ -212,23 +212,21 @@ async function benchSplash() {
   let assets = [];
   for (let i = 0; i < START_RUNS; i++) {
     const { context, page } = await throttledPage();
-    const loaded = [];
-    let splashShown = false;
-    page.on('response', (r) => {
-      const path = new URL(r.url()).pathname;
-      if (!splashShown && /\.(js|css)$/.test(path)) loaded.push(path.slice(1));
-    });
     // The sign-in screen is usable once its fields and its buttons are on screen.
-    await page.addInitScript(paintProbe, { usable: { selector: '[data-top="true"][data-screen="Login"] input[type="password"]' } });
+    await page.addInitScript(paintProbe, { splash: { selector: '[data-screen="SplashScreen"]' }, usable: { selector: '[data-top="true"][data-screen="Login"] input[type="password"]' } });
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    await page.waitForSelector('[data-screen="SplashScreen"]', { state: 'attached', timeout: 90_000 });
-    splashShown = true;
-    const marks = await marksOf(page, ['usable']);
+    const marks = await marksOf(page, ['splash', 'usable']);
+    // The files that had arrived when the splash was first drawn.
+    const loaded = await page.evaluate((splash) => {
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= splash)
+        .map((e) => new URL(e.name).pathname.slice(1))
+        .filter((path) => /\.(js|css)$/.test(path));
+    }, marks.splash);
     await page.getByRole('button', { name: 'Skip to continue' }).waitFor({ state: 'visible' });
-    const firstPaint = await page.evaluate(() => {
-      const entries = performance.getEntriesByType('paint');
-      return (entries.find((e) => e.name === 'first-paint') ?? entries[0])?.startTime ?? NaN;
-    });
+    // The first paint that shows something (the brand page), not the page's bare background.
+    const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
     paint.push(firstPaint);
     usable.push(marks.usable);
     tasks.push(longestTask(marks, 0, marks.usable));

@@ -4,7 +4,6 @@
  */
 import { pageRoute, type AppRoute } from './appRoute';
 import { retryableLazy } from './retryableLazy';
-import { preloadHomeSections } from '../constants/appContent';
 import { preloadImages } from '../utility/preloadImages';
 import { LOGIN_IMAGES } from '../../ui/login/loginImages';
 import SplashScreen, { type SplashScreenProps } from '../../ui/splash/SplashScreen';
@@ -146,5 +145,6 @@ export const TabScreens = { Newsfeed, NotificationsList, VideoList, Profile, Pla
 export function preloadHomePage(): void {
   HomePage.preload();
   Newsfeed.preload();
-  preloadHomeSections();
+  // The sections' table is the layout holder's; it stays out of the splash's code.
+  void import('../constants/appContent').then((tables) => tables.preloadHomeSections());
 }

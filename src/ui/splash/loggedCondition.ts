@@ -9,7 +9,6 @@ import { debugLog } from '../../core/utility/debugLog';
 import { currentLanguage } from '../../core/utility/i18n';
 import { request } from '../../core/utility/request';
 import { PASSWORD_STORE_KEY, readIsLogged, readStored } from '../../core/utility/storedLoginKeys';
-import { refresh, sharedPrefToProvModel } from '../../core/utility/utils/session';
 import { updatePushTopics } from './pushTopics';
 
 /** The screens the splash can lead on to, handed over by whoever makes the splash's route. */
@@ -73,7 +72,10 @@ export async function _loggedCondition({ afterRegistration, leave, next }: Logge
   const isLogged = await readIsLogged(prefs);
   const password = await SecureStore.read(PASSWORD_STORE_KEY);
   if (isLogged) {
-    void sharedPrefToProvModel().catch(() => undefined);
+    // A stored member's session code (the member records and holders) loads only now, so a
+    // guest's start never carries it.
+    const session = import('../../core/utility/utils/session');
+    void session.then((s) => s.sharedPrefToProvModel()).catch(() => undefined);
     const pushToken = await devicePushToken();
     const role = await readStored(prefs, 'userrole');
     const team = await readStored(prefs, 'userTeam');
@@ -98,7 +100,7 @@ export async function _loggedCondition({ afterRegistration, leave, next }: Logge
     updatePushTopics(role, currentLanguage());
 
     await sendStartUpUpdate({ fcm_token: pushToken, current_password: password, team, team_id: teamId });
-    await refresh();
+    await (await session).refresh();
     leave(afterRegistration ? next.completeProfile() : next.homePage());
   } else {
     const role = await readStored(prefs, 'userrole');
