@@ -1,4 +1,6 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 
-/** Writes the entry's style sheet and the translation files' addresses into the app's page. */
+/** The files of the screens loaded beside the entry (styles, sign-in, home), by set. */
+export function nextScreenFiles(bundle: Rollup.OutputBundle): Record<'styles' | 'guest' | 'member', string[]>;
+/** Writes the entry's style sheet and the files loaded beside the entry into the app's page. */
 export function startupHtml(): Plugin;
