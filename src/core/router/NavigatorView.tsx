@@ -1,4 +1,4 @@
-import { Suspense, createContext, useContext, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Suspense, createContext, startTransition, useContext, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import type { AppRoute } from './appRoute';
 import { navigatorKey, type NavigatorState } from './navigatorState';
 import { LoadBoundary } from './LoadBoundary';
@@ -49,11 +49,17 @@ type Scope = ComponentType<{ children: ReactNode }>;
 
 function RouteBody({ route, fallback, scope: RouteScope }: { route: AppRoute<never>; fallback: ReactNode; scope?: Scope }) {
   const [slot, setSlot] = useState<HTMLElement | null>(null);
+  // A screen in the scope is first built in a transition, which yields to the browser between
+  // views: the route change itself commits at once (showing the fallback), never as one long task.
+  const [building, setBuilding] = useState(RouteScope !== undefined && !route.plain);
+  useEffect(() => {
+    if (building) startTransition(() => setBuilding(false));
+  }, [building]);
   return (
     <RouteContext.Provider value={route}>
       <SheetSlotContext.Provider value={slot}>
         <LoadBoundary>
-          <Suspense fallback={fallback}>{RouteScope && !route.plain ? <RouteScope>{route.build()}</RouteScope> : route.build()}</Suspense>
+          <Suspense fallback={fallback}>{building ? fallback : RouteScope && !route.plain ? <RouteScope>{route.build()}</RouteScope> : route.build()}</Suspense>
         </LoadBoundary>
       </SheetSlotContext.Provider>
       <div className="z-sheet-slot" ref={setSlot} />
