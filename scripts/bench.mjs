@@ -233,7 +233,10 @@ async function benchSplash() {
     assets = loaded;
     await context.close();
   }
-  const js = assets.filter((a) => a.endsWith('.js'));
+  // The page also starts the next screen's code beside the entry; it is not the splash's.
+  const nextScreens = /var next = (\{.*?\});/.exec(readFileSync(join('dist', 'index.html'), 'utf8'))?.[1];
+  const beside = new Set(Object.values(JSON.parse(nextScreens ?? '{}')).flat().map((file) => file.slice(1)));
+  const js = assets.filter((a) => a.endsWith('.js') && !beside.has(a));
   const css = assets.filter((a) => a.endsWith('.css'));
   const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
   const jsGz = js.reduce((s, a) => s + gz(a), 0);

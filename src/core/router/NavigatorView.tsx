@@ -49,9 +49,9 @@ type Scope = ComponentType<{ children: ReactNode }>;
 
 function RouteBody({ route, fallback, scope: RouteScope }: { route: AppRoute<never>; fallback: ReactNode; scope?: Scope }) {
   const [slot, setSlot] = useState<HTMLElement | null>(null);
-  // A screen in the scope is first built in a transition, which yields to the browser between
+  // A route that asks for it is first built in a transition, which yields to the browser between
   // views: the route change itself commits at once (showing the fallback), never as one long task.
-  const [building, setBuilding] = useState(RouteScope !== undefined && !route.plain);
+  const [building, setBuilding] = useState(route.deferBuild);
   useEffect(() => {
     if (building) startTransition(() => setBuilding(false));
   }, [building]);

@@ -116,11 +116,17 @@ export const Screens = {
   AdPopupScreen: (): Route => pageRoute('AdPopupScreen', () => <AdPopupScreen />),
 };
 
+/** Built after the brand page it replaces, so the change runs in short tasks. */
+function afterBrandPage(route: Route): Route {
+  route.deferBuild = true;
+  return route;
+}
+
 /** Where the splash leads on to; the same routes as the named routes "homePage" and "loginPage". */
 export const splashNext: SplashNext = {
-  homePage: () => Screens.HomePage(),
-  completeProfile: () => Screens.EditProfile({ completeProfile: true }),
-  login: () => Screens.Login(),
+  homePage: () => afterBrandPage(Screens.HomePage()),
+  completeProfile: () => afterBrandPage(Screens.EditProfile({ completeProfile: true })),
+  login: () => afterBrandPage(Screens.Login()),
   notifications: () => Screens.NotificationsList({}),
   preload: (isLogged) => (isLogged ? preloadHomePage() : void preloadLogin()),
 };
