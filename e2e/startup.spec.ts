@@ -96,9 +96,15 @@ test.describe('what loads while the app login is on its way', () => {
     test(who, async ({ page }) => {
       if (who.startsWith('a stored member')) await startAs(page, 'player', { home: false, path: 'about:blank' });
       const files = loadsOf(page);
+      // Only the app login is held back; a stored member's renewal goes through.
       let answer = () => undefined as void;
+      const held = new Promise<void>((r) => (answer = r));
+      let first = true;
       await page.route('**/oauth/token', async (route) => {
-        await new Promise<void>((r) => (answer = r));
+        if (first) {
+          first = false;
+          await held;
+        }
         await route.continue();
       });
       await page.goto('/');
