@@ -23,9 +23,17 @@ export interface SplashNext {
   preload: (isLogged: boolean) => void;
 }
 
-/** Starts loading the next screen by the stored login while the app login is on its way. */
+/** The member's session code: the renewal and the restored profile. */
+const sessionCode = () => import('../../core/utility/utils/session');
+
+/**
+ * Starts loading the next screen by the stored login while the app login is on its way, and for a
+ * stored member the session code the splash goes on with.
+ */
 export async function preloadNextScreen(next: SplashNext): Promise<void> {
-  next.preload(await readIsLogged(await SharedPreferences.getInstance()));
+  const isLogged = await readIsLogged(await SharedPreferences.getInstance());
+  if (isLogged) void sessionCode().catch(() => undefined);
+  next.preload(isLogged);
 }
 
 export interface LoggedConditionArgs {
@@ -74,7 +82,7 @@ export async function _loggedCondition({ afterRegistration, leave, next }: Logge
   if (isLogged) {
     // A stored member's session code (the member records and holders) loads only now, so a
     // guest's start never carries it.
-    const session = import('../../core/utility/utils/session');
+    const session = sessionCode();
     void session.then((s) => s.sharedPrefToProvModel()).catch(() => undefined);
     const pushToken = await devicePushToken();
     const role = await readStored(prefs, 'userrole');
