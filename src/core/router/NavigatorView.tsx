@@ -1,4 +1,4 @@
-import { Suspense, createContext, startTransition, useContext, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Suspense, createContext, startTransition, useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import type { AppRoute } from './appRoute';
 import { navigatorKey, type NavigatorState } from './navigatorState';
 import { LoadBoundary } from './LoadBoundary';
@@ -73,10 +73,14 @@ function RouteBody({ route, fallback, scope: RouteScope }: { route: AppRoute<nev
  * stands in `scope` (the app's styles).
  */
 export function NavigatorView({ navigator, pageFallback, scope }: { navigator: NavigatorState; pageFallback: ReactNode; scope?: Scope }) {
-  useSyncExternalStore(
-    (l) => navigator.subscribe(l),
-    () => navigator.changeCount,
-  );
+  // Followed through state rather than an external store, so that a change made inside
+  // `startTransition` (opening the home page) renders in that transition.
+  const [, setShown] = useState(navigator.changeCount);
+  useLayoutEffect(() => {
+    const follow = () => setShown(navigator.changeCount);
+    follow();
+    return navigator.subscribe(follow);
+  }, [navigator]);
 
   // The browser's back action: one guard entry in the history, re-armed after each back.
   useEffect(() => {

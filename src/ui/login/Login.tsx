@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
@@ -169,7 +169,8 @@ export default function Login() {
             sx={{ flex: 1, borderRadius: 6 }}
             onClick={() => {
               void layout.fetchAppContent();
-              navigator.replaceRoute(route, Screens.HomePage());
+              // The home page renders in a transition: the tap is answered at once.
+              startTransition(() => void navigator.replaceRoute(route, Screens.HomePage()));
             }}
           >
             {t('skipToContinue')}
