@@ -1,14 +1,15 @@
 // A build step for the app's page: the entry's style sheet is written into the page, so the launch
 // screen paints with the page's first bytes, and the page's start script learns the addresses of
-// the files it loads beside the entry: the stored language's file and, for a start without a
-// stored login, the styles, the translation library and the sign-in screen, so none of them waits
-// for the entry to run first.
+// the files it loads beside the entry: the stored language's file, the styles and translation
+// library, and the screen the stored login leads to (the sign-in screen, or the home page with its
+// feed and the member's session code), so none of them waits for the entry to run first.
 const LANGUAGE_FILE = /\/assets\/langs\/([a-z]+)\.json$/;
 
-/** The source files whose code the page starts loading when no login is stored. */
+/** The source files whose code the page starts loading, by the stored login. */
 const NEXT_SCREENS = {
   styles: ['src/ui/app_config/StyleScope.tsx', 'src/core/utility/i18nInstance.ts'],
   guest: ['src/ui/login/Login.tsx'],
+  member: ['src/ui/screens/HomePage.tsx', 'src/ui/newsfeed/Newsfeed.tsx', 'src/core/utility/utils/session.ts'],
 };
 
 /** A chunk's file and every file it imports statically, at any depth. */

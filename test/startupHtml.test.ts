@@ -14,6 +14,7 @@ const bundle = Object.fromEntries(
     chunk('static/Login.js', ['static/react.js', 'static/TextField.js'], '/app/src/ui/login/Login.tsx'),
     chunk('static/TextField.js', ['static/react.js']),
     chunk('static/StyleScope.js', ['static/react.js'], '/app/src/ui/app_config/StyleScope.tsx'),
+    chunk('static/HomePage.js', ['static/react.js'], '/app/src/ui/screens/HomePage.tsx'),
     chunk('static/en.js', [], '/app/assets/langs/en.json'),
     { type: 'asset', fileName: 'static/app.css', source: '.z-brand{color:#fff}' },
   ].map((c) => [c.fileName, c]),
@@ -21,7 +22,11 @@ const bundle = Object.fromEntries(
 
 describe('the app page', () => {
   it('names the next screens\u2019 files the entry does not already load', () => {
-    expect(nextScreenFiles(bundle)).toEqual({ styles: ['/static/StyleScope.js'], guest: ['/static/Login.js', '/static/TextField.js'] });
+    expect(nextScreenFiles(bundle)).toEqual({
+      styles: ['/static/StyleScope.js'],
+      guest: ['/static/Login.js', '/static/TextField.js'],
+      member: ['/static/HomePage.js'],
+    });
   });
 
   it('gets the language files, the next screens and the entry\u2019s style sheet written in', () => {
@@ -31,7 +36,7 @@ describe('the app page', () => {
       { bundle },
     );
     expect(page).toBe(
-      'var languages = {"en":"/static/en.js"}; var next = {"styles":["/static/StyleScope.js"],"guest":["/static/Login.js","/static/TextField.js"]};<style>.z-brand{color:#fff}</style>',
+      'var languages = {"en":"/static/en.js"}; var next = {"styles":["/static/StyleScope.js"],"guest":["/static/Login.js","/static/TextField.js"],"member":["/static/HomePage.js"]};<style>.z-brand{color:#fff}</style>',
     );
   });
 });

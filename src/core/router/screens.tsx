@@ -128,7 +128,10 @@ export const splashNext: SplashNext = {
   completeProfile: () => afterBrandPage(Screens.EditProfile({ completeProfile: true })),
   login: () => afterBrandPage(Screens.Login()),
   notifications: () => Screens.NotificationsList({}),
-  preload: (isLogged) => (isLogged ? preloadHomePage() : void preloadLogin()),
+  // For a stored member, only the page and its feed (the page itself asked for their files at a
+  // low priority): the browser has six connections to the server, and the start-up update and the
+  // renewal that come first must not wait for a free one.
+  preload: (isLogged) => (isLogged ? preloadHomeFrame() : void preloadLogin()),
 };
 
 let loginImages: Promise<void> | null = null;
@@ -144,13 +147,18 @@ const Newsfeed = retryableLazy(() => import('../../ui/newsfeed/Newsfeed'));
 /** The screens a home tab shows, loaded on demand like every other screen. */
 export const TabScreens = { Newsfeed, NotificationsList, VideoList, Profile, Players };
 
+/** Starts loading the home page and the feed it opens on. */
+function preloadHomeFrame(): void {
+  HomePage.preload();
+  Newsfeed.preload();
+}
+
 /**
  * Starts loading the home page, the feed it opens on and the feed's sections, side by side. The
  * screens that lead to the home page call it when they are created, so the page shows at once.
  */
 export function preloadHomePage(): void {
-  HomePage.preload();
-  Newsfeed.preload();
+  preloadHomeFrame();
   // The sections' table is the layout holder's; it stays out of the splash's code.
   void import('../constants/appContent').then((tables) => tables.preloadHomeSections());
 }
