@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import './main.css';
 import { installTestHooks, type PushMessage } from '../platform/testHooks';
@@ -37,7 +38,10 @@ async function startUp(): Promise<void> {
   await FirebaseMessaging.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
   // The language file only: the splash reads its few texts from it; the library follows.
   await loadStartLanguage();
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // In a transition, so the first build yields to the browser instead of running as one long task;
+  // the launch screen in the page stands until it commits.
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() => root.render(<MyApp />));
 }
 
 /** Starts the app; a start-up that fails shows a plain message with a reload button instead of a blank page. */
