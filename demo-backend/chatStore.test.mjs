@@ -1,5 +1,7 @@
 // @vitest-environment node
+import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createChatStore } from './data/chats.mjs';
 import { appToken as appLogin, bearer, memberLogin, startDemo } from './testClient.mjs';
 
 let demo;
@@ -134,6 +136,9 @@ describe('the chat store rules', () => {
     ['a room merge without a message', 'academy', () => [roomMerge('31_50', '31')], 403],
     ['a room merge with the counters swapped', 'academy', (id) => [message('31_50', id, '31'), roomMerge('31_50', '31', 'hi', [1, 0])], 403],
     ['a room merge with another last text', 'academy', (id) => [message('31_50', id, '31', 'a'), roomMerge('31_50', '31', 'b')], 403],
+    ['two messages with a merge each', 'academy', (id) => [message('31_50', `${id}a`, '31'), roomMerge('31_50', '31'), message('31_50', `${id}b`, '31'), roomMerge('31_50', '31')], 200],
+    ['a message with three merges', 'academy', (id) => [message('31_50', id, '31'), roomMerge('31_50', '31'), roomMerge('31_50', '31'), roomMerge('31_50', '31')], 403],
+    ['a message in another room with a merge here', 'academy', (id) => [message('31_54', id, '31'), message('31_50', `${id}b`, '31'), roomMerge('31_50', '31'), roomMerge('31_50', '31')], 403],
     ['a room set without merge', 'academy', (id) => [message('31_50', id, '31'), { ...roomMerge('31_50', '31'), merge: false }], 403],
     ['a room id out of order', 'academy', (id) => [message('50_31', id, '31')], 400],
     ['a message id with "/"', 'academy', () => [message('31_50', 'a/b', '31')], 400],
@@ -240,5 +245,114 @@ describe('the push request', () => {
     expect((await push({ ...texts, topic: 'admin' }, null)).status).toBe(401);
     expect((await push({ ...texts, topic: 'admin' }, 'nonsense')).status).toBe(401);
     expect((await push({ ...texts, target_user_id: '23' }, tokens.player, 'format=json')).status).toBe(200);
+  });
+});
+
+describe('the bounds of live queries', () => {
+  const signIn = async (username) => (await memberLogin(base, username, 'player2024')).json.access.access_token;
+  /** Opens a live query and hands back its answer and the means to close it. */
+  async function open(path, token) {
+    const controller = new AbortController();
+    const res = await fetch(`${base}${API}/listen/${path}`, { headers: bearer(token), signal: controller.signal });
+    return { res, close: () => controller.abort() };
+  }
+  /** Whether the stream's answer ends (the server closed it) within `ms`. */
+  async function ends(res, ms = 3000) {
+    const reader = res.body.getReader();
+    const timer = new Promise((resolve) => setTimeout(() => resolve(false), ms));
+    const drained = (async () => {
+      try {
+        while (!(await reader.read()).done);
+      } catch {
+        // A connection cut mid-stream ends it too.
+      }
+      return true;
+    })();
+    return Promise.race([drained, timer]);
+  }
+
+  it('allow a member ten open streams, across sign-ins, and refuse the eleventh with 429', async () => {
+    const first = await signIn('player.150');
+    const second = await signIn('player.150');
+    const opened = [];
+    for (let i = 0; i < 10; i += 1) opened.push(await open('chats?either=150', i % 2 ? first : second));
+    expect(opened.map((o) => o.res.status)).toEqual(Array(10).fill(200));
+    // Signing in again revokes nothing.
+    const third = await signIn('player.150');
+    const refused = await open('chats/150_17/messages', third);
+    expect(refused.res.status).toBe(429);
+    expect((await refused.res.json()).message).toMatch(/10/);
+
+    opened.pop().close();
+    await expect.poll(async () => {
+      const again = await open('chats?either=150', third);
+      again.close();
+      return again.res.status;
+    }).toBe(200);
+    for (const o of opened) o.close();
+  });
+
+  it('close the streams of a deleted account', async () => {
+    const token = await signIn('player.151');
+    const { res } = await open('chats?either=151', token);
+    expect(res.status).toBe(200);
+    const deleted = await fetch(`${base}/api/v1/user_delete/151`, { method: 'DELETE', headers: bearer(token) });
+    expect(deleted.status).toBe(204);
+    expect(await ends(res)).toBe(true);
+  });
+
+  it('close a stream whose client stops reading once a mebibyte waits for it', async () => {
+    const token = await signIn('player.152');
+    const paused = await new Promise((resolve, reject) => {
+      const req = http.get(`${base}${API}/listen/chats/152_17/messages`, { headers: bearer(token) }, (res) => {
+        res.pause();
+        resolve(res);
+      });
+      req.on('error', reject);
+    });
+    expect(paused.statusCode).toBe(200);
+    const text = 'x'.repeat(30 * 1024);
+    for (let i = 0; i < 60; i += 1) {
+      const id = `${fresh()}152`;
+      const res = await fetch(`${base}${API}/commit`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...bearer(token) },
+        body: JSON.stringify({ writes: [message('152_17', id, '152', text), roomMerge('152_17', '152', text)] }),
+      });
+      expect(res.status).toBe(200);
+    }
+    const closed = new Promise((resolve) => {
+      paused.on('close', () => resolve(true));
+      paused.on('error', () => resolve(true));
+      setTimeout(() => resolve(false), 5000);
+    });
+    paused.resume();
+    expect(await closed).toBe(true);
+  });
+
+  it('keep a reading client on a room whose one snapshot passes a mebibyte', async () => {
+    tokens.p153 = await signIn('player.153');
+    const text = 'x'.repeat(30 * 1024);
+    for (let i = 0; i < 40; i += 1) {
+      const res = await commit([message('153_17', `${fresh()}153`, '153', text), roomMerge('153_17', '153', text)], 'p153');
+      expect(res.status).toBe(200);
+    }
+    const { status, snapshots } = await listen('chats/153_17/messages', 'p153', (s) => s.at(-1).length === 40);
+    expect([status, snapshots.at(-1)?.length]).toEqual([200, 40]);
+  });
+});
+
+describe('the store behind the live queries', () => {
+  it('tells only the queries that can see a changed room', () => {
+    const chats = createChatStore();
+    const told = [];
+    chats.watchMessages('17_23', () => told.push('17_23 messages'));
+    chats.watchMessages('0_31', () => told.push('0_31 messages'));
+    chats.watchRooms({ either: '23' }, () => told.push('rooms of 23'));
+    chats.watchRooms({ either: '31' }, () => told.push('rooms of 31'));
+    chats.watchRooms({ user1: '0' }, () => told.push('rooms of the administration'));
+    const id = 'm1';
+    chats.commit({ writes: [message('17_23', id, '23'), roomMerge('17_23', '23')] }, '23');
+    expect(told.sort()).toEqual(['17_23 messages', 'rooms of 23']);
   });
 });

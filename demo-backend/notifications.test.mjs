@@ -158,3 +158,29 @@ describe('the actions that tell a member', () => {
     expect(await newest(tokens.player)).toMatchObject({ notif_type: 'chat', action_by_user_id: '1', target_user_id: '17', message_ar: 'مرحبا' });
   });
 });
+
+describe('kept requests', () => {
+  it('keep only the newest 500 notifications of a member, however many pushes arrive', async () => {
+    const push = (n) =>
+      fetch(`${base}/api/v1/send_push_notification?format=json`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...bearer(tokens.app) },
+        body: JSON.stringify({ from_user_id: '17', message_en: `n${n}`, message_ar: `n${n}`, target_user_id: '158' }),
+      });
+    for (let n = 0; n < 510; n += 30) {
+      const sent = await Promise.all(Array.from({ length: Math.min(30, 510 - n) }, (_, i) => push(n + i)));
+      expect(sent.map((r) => r.status)).toEqual(sent.map(() => 200));
+    }
+    const token = await login('player.158', GENERATED_PLAYER_PASSWORD);
+    const texts = [];
+    for (let page = 1; ; page += 1) {
+      const res = await list(`page=${page}&item_per_page=50`, token);
+      if (res.status === 404) break;
+      texts.push(...(await res.json()).data.filter((d) => d.target_user_id === '158').map((d) => d.message_en));
+    }
+    expect(texts).toHaveLength(500);
+    expect(texts).not.toContain('n9');
+    expect(texts).toContain('n10');
+    expect(texts).toContain('n509');
+  });
+});

@@ -158,3 +158,111 @@ describe('password recovery', () => {
     await closed.close();
   });
 });
+
+describe('a deleted member', () => {
+  const send = (method, pathname, json, auth) =>
+    fetch(`${demo.base}${pathname}`, { method, headers: { 'Content-Type': 'application/json', ...bearer(auth) }, body: json === undefined ? undefined : JSON.stringify(json) });
+
+  it('leaves nothing to the next registrant: no chat room, notification or comment of theirs', async () => {
+    const a = await (await register(body())).json();
+    const player = (await memberLogin(demo.base, 'youssef.amrani', 'goal2024')).json.access.access_token;
+    // Ids compare as text, so the registered member is the room's first participant.
+    const room = `${a.user_id}_17`;
+    const time = { $timestamp: Date.now() };
+    const commit = await send('POST', '/api/v1/chat_store/commit', {
+      writes: [
+        { set: `chats/${room}/messages/m1`, data: { id: 'm1', msg: 'private', time, seen: false, sender_id: '17' } },
+        {
+          set: `chats/${room}`,
+          merge: true,
+          data: { id: room, last_msg: 'private', last_msg_time: time, last_sender_id: '17', un_seen_count_1: { $increment: 1 }, un_seen_count_2: { $increment: 0 }, user_1: a.user_id, user_2: '17' },
+        },
+      ],
+    }, player);
+    expect(commit.status).toBe(200);
+    const push = await send('POST', '/api/v1/send_push_notification?format=json', { from_user_id: '17', message_en: 'Hi', message_ar: 'مرحبا', target_user_id: a.user_id }, token);
+    expect(push.status).toBe(200);
+    const comment = await (await send('POST', '/api/v1/comment/article?lang=en', { target_id: '512', comment: 'mine' }, a.access.access_token)).json();
+    expect((await send('DELETE', `/api/v1/user_delete/${a.user_id}`, undefined, a.access.access_token)).status).toBe(204);
+
+    const b = await (await register(body())).json();
+    const asB = b.access.access_token;
+    expect(b.user_id).not.toBe(a.user_id);
+    expect(Number(b.user_id)).toBeGreaterThan(Number(a.user_id));
+    expect(await (await send('GET', `/api/v1/chat_store/chats?either=${b.user_id}`, undefined, asB)).json()).toEqual({ docs: [] });
+    expect((await send('GET', `/api/v1/chat_store/chats/${room}`, undefined, asB)).status).toBe(403);
+    const notifications = await (await send('GET', '/api/v1/notifications?lang=en', undefined, asB)).json();
+    expect(notifications.data.filter((n) => n.target_user_id !== undefined)).toEqual([]);
+    expect((await send('PATCH', `/api/v1/comment/article/${comment.comment_id}?lang=en`, { comment: 'taken over' }, asB)).status).toBe(403);
+  });
+});
+
+describe('account fields, checked alike by registration and the profile update', () => {
+  const day = (offset) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+  const fresh = () => unique('field');
+  /** [field, value (or a maker of one), accepted] */
+  const CASES = [
+    ['first_name', '   ', false],
+    ['first_name', 'x'.repeat(61), false],
+    ['first_name', 'x'.repeat(60), true],
+    ['last_name', 'العمراني', true],
+    ['username', 'ab', false],
+    ['username', 'a'.repeat(61), false],
+    ['username', 'x'.repeat(5000), false],
+    ['username', '<b>bold</b>', false],
+    ['username', 'youssef.amrani\u200b', false],
+    ['username', 'YOUSSEF.AMRANI', false],
+    ['username', '\uff59oussef.amrani', false],
+    ['username', () => `${fresh()}_-x`, true],
+    ['username', () => `يوسف.${process.pid}${++serial}`, true],
+    ['email', 'not an address', false],
+    ['email', 'Youssef.Amrani@MAIL.example', false],
+    ['email', '#dummy#Karim_Mansour_318@mail.example', true],
+    ['email', () => `${fresh()}@mail.example`, true],
+    ['phone', '12345', false],
+    ['phone', '++201005550142', false],
+    ['phone', '2'.repeat(21), false],
+    ['phone', '010-0555-0142', false],
+    ['phone', '+201005550142', true],
+    ['phone', '01005550142', true],
+    ['date_of_birth', '2001-13-45', false],
+    ['date_of_birth', '2001-02-29', false],
+    ['date_of_birth', day(2), false],
+    ['date_of_birth', '2999-01-01', false],
+    ['date_of_birth', day(0), true],
+    ['date_of_birth', '2000-02-29', true],
+  ];
+
+  const shown = (value) => (typeof value !== 'string' ? 'a fresh value' : value.length > 64 ? `${value.slice(0, 8)}… of ${value.length}` : JSON.stringify(value));
+  it.each(CASES.map(([field, value, accepted]) => [field, shown(value), accepted, value]))('%s %s: accepted %s', async (field, _shown, accepted, value) => {
+    const given = () => (typeof value === 'function' ? value() : value);
+    const registered = await register(body({ [field]: given() }));
+    expect(registered.status).toBe(accepted ? 200 : 400);
+    if (!accepted) expect((await registered.json()).message).toMatch(/\n/);
+
+    const member = await (await register(body())).json();
+    const patch = await fetch(`${demo.base}/api/v1/user?_format=json&lang=ar`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json', ...bearer(member.access.access_token) },
+      body: JSON.stringify({ current_password: 'secret1', [field]: given() }),
+    });
+    expect(patch.status).toBe(accepted ? 200 : 400);
+    // Refusals speak the request's language.
+    if (!accepted) expect((await patch.json()).message).toMatch(/^[^\n]*[\u0600-\u06ff][^\n]*$/);
+  });
+
+  it('keeps a value the member already has, even one a newcomer could not choose', async () => {
+    const club = await memberLogin(demo.base, 'club.50', 'club2024');
+    expect(club.json.user_data.last_name).toBe('');
+    const patch = await fetch(`${demo.base}/api/v1/user?_format=json&lang=en`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json', ...bearer(club.json.access.access_token) },
+      body: JSON.stringify({ current_password: 'club2024', username: 'club.50', first_name: 'Corniche Rangers', last_name: '', phone: club.json.user_data.phone, email: club.json.user_data.email, date_of_birth: '' }),
+    });
+    expect(patch.status).toBe(200);
+  });
+
+  it('signs in by any form of the user name that compares equal', async () => {
+    expect((await memberLogin(demo.base, '\uff39OUSSEF.amrani', 'goal2024')).status).toBe(200);
+  });
+});

@@ -7,13 +7,16 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { registerRoutes } from './api/index.mjs';
 import { createStore } from './data/index.mjs';
-import { DEFAULT_MAX_BODY_BYTES, decodeBody, readBody } from './lib/body.mjs';
+import { DEFAULT_MAX_BODY_BYTES, TOO_LARGE, decodeBody, readBody } from './lib/body.mjs';
+import { messageFor } from './lib/language.mjs';
 import { HttpError, sendJson, sendMessage } from './lib/respond.mjs';
+import { listeningOrigin, parsePublicOrigin } from './lib/addresses.mjs';
 import { createRouter } from './lib/router.mjs';
 import { loadSettings } from './lib/settings.mjs';
 import { createStaticHandler } from './lib/static.mjs';
 import { parseTarget } from './lib/target.mjs';
 import { createTokenRegistry, requireToken } from './lib/tokens.mjs';
+import { createEventStreams } from './lib/eventStreams.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_DIST_DIR = path.resolve(here, '..', 'dist');
@@ -33,7 +36,12 @@ const API_PREFIXES = ['api', 'oauth'];
  */
 export function createDemoServer({ distDir = DEFAULT_DIST_DIR, mediaDir = MEDIA_DIR, env = process.env, extraRoutes } = {}) {
   const settings = loadSettings({ env });
+  const configuredOrigin = settings.setting('DEMO_PUBLIC_ORIGIN') ? parsePublicOrigin(settings.setting('DEMO_PUBLIC_ORIGIN')) : null;
+  /** The origin of every absolute address the backend writes (lib/addresses.mjs). */
+  const publicOrigin = () => configuredOrigin ?? listeningOrigin(server.address());
   const tokens = createTokenRegistry();
+  const streams = createEventStreams();
+  tokens.onRevoke((token) => streams.closeToken(token));
   const benchPlayers = Number(env.DEMO_BENCH_PLAYERS);
   const store = createStore({ benchPlayers: Number.isInteger(benchPlayers) && benchPlayers > 0 ? Math.min(benchPlayers, 2000) : 0 });
   const router = createRouter();
@@ -52,7 +60,8 @@ export function createDemoServer({ distDir = DEFAULT_DIST_DIR, mediaDir = MEDIA_
   async function runRoute(req, res, target, route, params) {
     const auth = tokens.authenticate(req);
     if (route.options.auth && !requireToken(req, res, tokens, route.options.auth)) return;
-    const rawBody = await readBody(req, route.options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES);
+    const tooLarge = messageFor(target.query, route.options.tooLarge ?? TOO_LARGE);
+    const rawBody = await readBody(req, route.options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES, tooLarge);
     const body = decodeBody(req.headers['content-type'], rawBody);
     await route.handler({
       req,
@@ -65,8 +74,10 @@ export function createDemoServer({ distDir = DEFAULT_DIST_DIR, mediaDir = MEDIA_
       rawBody,
       auth,
       tokens,
+      streams,
       store,
       settings,
+      origin: publicOrigin(),
     });
     if (!res.headersSent) throw new Error(`${req.method} ${route.pattern} sent no answer`);
   }
@@ -92,7 +103,7 @@ export function createDemoServer({ distDir = DEFAULT_DIST_DIR, mediaDir = MEDIA_
     sendMessage(res, 404, `No route found for "${method} ${target.pathname}"`);
   }
 
-  return http.createServer((req, res) => {
+  const server = http.createServer((req, res) => {
     handle(req, res).catch((err) => {
       if (res.headersSent) {
         res.destroy();
@@ -107,6 +118,7 @@ export function createDemoServer({ distDir = DEFAULT_DIST_DIR, mediaDir = MEDIA_
       sendMessage(res, 500, 'Internal Server Error');
     });
   });
+  return server;
 }
 
 function parseArgs(argv) {
@@ -136,10 +148,9 @@ function main() {
     process.exit(1);
   });
   server.listen(port, host, () => {
-    const address = server.address();
-    const actualPort = address && typeof address === 'object' ? address.port : port;
-    const shownHost = host.includes(':') ? `[${host}]` : host;
-    console.log(`Zentora is running at http://${shownHost}:${actualPort}/`);
+    console.log(`Zentora is running at ${listeningOrigin(server.address())}/`);
+    const configured = process.env.DEMO_PUBLIC_ORIGIN;
+    if (configured) console.log(`Its links start with ${parsePublicOrigin(configured)}/`);
   });
   const stop = () => {
     server.close(() => process.exit(0));

@@ -4,8 +4,8 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appLoginFields, startDemo } from './testClient.mjs';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { appLoginFields, appToken, bearer, memberLogin, startDemo } from './testClient.mjs';
 import { sendJson } from './lib/respond.mjs';
 import { precompressDir } from '../scripts/precompress.mjs';
 import { loadSettings } from './lib/settings.mjs';
@@ -224,6 +224,18 @@ describe('API dispatch', () => {
     const big = Buffer.alloc(10 * 1024 * 1024 + 1, 0x20);
     const res = await raw('POST', '/api/v1/echo', { body: big, headers: { 'Content-Type': 'application/json' } });
     expect(res.status).toBe(413);
+  });
+
+  it.each([
+    ['any route, in both languages', 'POST', '/api/v1/echo', 10 * 1024 * 1024, null, ['The request is too large.', 'الطلب أكبر من الحجم المسموح به.']],
+    ['registration, in both languages', 'POST', '/api/v1/register?_format=json', 10 * 1024 * 1024, 'app', ['The request is too large.', 'الطلب أكبر من الحجم المسموح به.']],
+    ['the profile update, in the asked language', 'PATCH', '/api/v1/user?_format=json&lang=ar', 24 * 1024 * 1024, 'member', ['يجب أن تكون الصورة الشخصية وصورة الغلاف بصيغة JPEG أو PNG وبحجم لا يزيد عن 8 ميجابايت.']],
+    ['a video upload', 'POST', '/api/v1/video?_format=json', 25 * 1024 * 1024 + 64 * 1024, 'member', ['The video is larger than 25 MB.', 'حجم الفيديو أكبر من 25 ميجابايت.']],
+    ['a chat commit', 'POST', '/api/v1/chat_store/commit', 64 * 1024, 'member', ['A commit may hold at most 64 KiB.', 'لا يزيد حجم الحفظ الواحد عن 64 كيلوبايت.']],
+  ])('answers a body over the cap of %s with its own message', async (_name, method, target, cap, who, lines) => {
+    const token = who === 'app' ? await appToken(base) : who === 'member' ? (await memberLogin(base, 'youssef.amrani', 'goal2024')).json.access.access_token : null;
+    const res = await raw(method, target, { body: Buffer.alloc(cap + 1, 0x20), headers: { 'Content-Type': 'application/json', ...(token ? bearer(token) : {}) } });
+    expect([res.status, JSON.parse(res.text)]).toEqual([413, { message: lines.join('\n') }]);
   });
 
   it('answers a failing handler with 500 and keeps serving', async () => {

@@ -126,10 +126,14 @@ describe('member record update', () => {
     expect(res.status).toBe(400);
   });
 
-  it('changes the password for the next sign-in', async () => {
+  it('changes the password for the next sign-in, and says so in the request’s language', async () => {
     const token = (await login('zentora.admin', 'admin2024')).json.access.access_token;
-    expect((await patch({ current_password: 'admin2024', new_password: 'admin2025' }, token)).status).toBe(200);
+    const res = await patch({ current_password: 'admin2024', new_password: 'admin2025' }, token);
+    expect(res.status).toBe(200);
+    expect((await res.json()).message).toBe('Your password has been changed.');
     expect((await login('zentora.admin', 'admin2024')).status).toBe(401);
     expect((await login('zentora.admin', 'admin2025')).status).toBe(200);
+    const again = await patch({ current_password: 'admin2025', new_password: 'admin2026' }, token, '/api/v1/user?_format=json&lang=ar');
+    expect((await again.json()).message).toBe('تم تغيير كلمة المرور.');
   });
 });

@@ -112,9 +112,10 @@ test('registration with a cropped photo and a birth date signs the player in and
   await fillRegistration(page, username);
   await page.getByLabel('Date of birth').click();
   await expectTopScreen(page, 'DatePickerDialog');
-  await page.getByRole('gridcell', { name: '15' }).click();
+  // The first of the shown month: a later day may still lie ahead, and a birth date never does.
+  await page.getByRole('gridcell', { name: '1', exact: true }).click();
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByLabel('Date of birth')).toHaveValue(/^15-\d\d-\d{4}$/);
+  await expect(page.getByLabel('Date of birth')).toHaveValue(/^01-\d\d-\d{4}$/);
   await choosePhoto(page);
 
   const register = nextRequest(page, 'POST', '/api/v1/register');
@@ -123,11 +124,13 @@ test('registration with a cropped photo and a birth date signs the player in and
   expect(Object.keys(body)).toEqual(['username', 'password', 'first_name', 'last_name', 'email', 'fcm_token', 'role', 'photo_name', 'photo', 'phone', 'date_of_birth']);
   expect(body).toMatchObject({ username, role: 'player', phone: '01005550142', email: expect.stringMatching(/^#dummy#Ali_BenOmar_\d+@mail\.example$/) });
   expect(body.photo_name).toMatch(/^photo_\d+\.jpg$/);
-  expect(body.date_of_birth).toMatch(/^\d{4}-\d\d-15$/);
+  expect(body.date_of_birth).toMatch(/^\d{4}-\d\d-01$/);
 
   await expect(toast(page, 'top', 'Your account has been created.')).toBeVisible();
   await expectTopScreen(page, 'EditProfile');
   await expect(page.locator('[data-screen="EditProfile"] [data-mode="complete"]')).toBeVisible();
+  // The form is the only route: nothing to go back to, so no back arrow.
+  await expect(topScreen(page).getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
   expect(await stored(page, 'isLogged')).toBe(true);
   expect(await stored(page, 'userusername')).toBe(username);
   expect(await stored(page, 'username')).toBe('Ali Ben Omar');
@@ -212,6 +215,7 @@ test('changing the password from the settings: the server checks the current one
   await expect(toast(page, 'bottom', 'Your current password is missing or incorrect.')).toBeVisible();
   await expectTopScreen(page, 'ChangePassword');
   await fill(member.password);
+  await expect(toast(page, 'bottom', 'Your password has been changed.')).toBeVisible();
   await expectTopScreen(page, 'Settings');
 
   const renewal = nextRequest(page, 'POST', '/api/v1/user_login');

@@ -108,10 +108,15 @@ test("an article's thread: a member posts, replies, edits and deletes, and reads
 
 test.describe('a post page', () => {
   const openFirstPost = async (page: Page) => {
-    // The feed's carousel of the latest posts starts with post 19.
+    // The feed's carousel of the latest posts starts with post 19. The page's bar refetches the
+    // post; another test may like it meanwhile, so wait until the refetched count shows.
+    const refetched = page.waitForResponse((r) => /\/api\/v1\/posts\?id=19&/.test(r.url()));
     await page.locator('[data-section="posts"] [data-slide="0"]').click();
     await expectTopScreen(page, 'PostDetails');
-    return topScreen(page).locator('[data-post-bar="19"]');
+    const bar = topScreen(page).locator('[data-post-bar="19"]');
+    const { likes_count: likes } = (await (await refetched).json()) as { likes_count: string | number };
+    await expect(bar.locator('[data-likes-count]')).toHaveText(`${likes} ${text('en', 'likes')}`);
+    return bar;
   };
 
   test('a member likes and unlikes: the request, the heart and the count, kept after a reload', async ({ page }) => {

@@ -91,3 +91,30 @@ test('the academy writes to the administration, which answers from its inbox', a
   await academy.context.close();
   await admin.context.close();
 });
+
+test('a message whose commit fails shows pending, then comes back to the box with a notice and no push', async ({ browser }) => {
+  const player = await openChats(browser, 'player');
+  const { page } = player;
+  // The room with the administration: no other test counts its messages.
+  await page.getByTestId('admin-chat-tile').locator('[data-room-id="0_17"]').click();
+  await expectTopScreen(page, 'ChatRoom');
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/chat_store/commit', async (route) => {
+    await held;
+    await route.abort('internetdisconnected');
+  });
+  const pushes: string[] = [];
+  page.on('request', (r) => r.url().includes('/send_push_notification') && pushes.push(r.url()));
+  const text = `Boots for Tuesday ${Date.now()}`;
+  await input(page).fill(text);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(bubble(page, text)).toHaveAttribute('data-pending', 'true');
+  await expect(input(page)).toHaveValue('');
+  release();
+  await expect(page.locator('.z-toast', { hasText: 'Something went wrong, please try again' })).toBeVisible();
+  await expect(input(page)).toHaveValue(text);
+  await expect(bubble(page, text)).toHaveCount(0);
+  expect(pushes).toEqual([]);
+  await player.context.close();
+});

@@ -141,6 +141,11 @@ test('an entry with a profile video; an upload refused with 401 keeps its dialog
   await card(page, '710').getByRole('button', { name: text('en', 'subscribe'), exact: true }).click();
   await expectTopScreen(page, 'SubscribeByVideoScreen');
   await expect(topScreen(page).locator('[data-video-tile]')).toHaveCount(3);
+  // Each tile holds its whole player, controls included.
+  for (const tile of await topScreen(page).locator('[data-video-tile]').all()) {
+    const [box, player] = [await tile.boundingBox(), await tile.locator('.z-player').boundingBox()];
+    expect(player!.y + player!.height).toBeLessThanOrEqual(box!.y + box!.height);
+  }
   await page.screenshot({ path: '.tmp/entry-en.png' });
 
   for (const [status, message, dialogStays] of [

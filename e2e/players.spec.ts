@@ -94,6 +94,7 @@ test('filtering by position, then by a birth-date range, and a filter that match
   expect((await nobody.response())!.status()).toBe(404);
   await expectTopScreen(page, 'HomePage');
   await expect(tiles(page)).toHaveCount(0);
+  await expect(page.locator('[data-players-grid]')).toHaveText('There are no items');
   await page.screenshot({ path: '.tmp/players-empty.png' });
 });
 

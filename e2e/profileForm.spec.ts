@@ -90,6 +90,8 @@ test('edit mode with a new cover only: a wrong password keeps the dialog, the ri
   await page.getByLabel('Password', { exact: true }).fill(member.password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expectTopScreen(page, 'HomePage');
+  const banner = () => topScreen(page).locator('[data-banner]');
+  await expect(banner()).toHaveAttribute('data-banner', 'completeProfile');
   await page.locator('[data-tab="0"]').getByRole('button', { name: 'Open menu' }).click();
   await page.getByText('Settings').click();
   await page.getByText('Edit', { exact: true }).click();
@@ -124,4 +126,6 @@ test('edit mode with a new cover only: a wrong password keeps the dialog, the ri
   expect(body).not.toHaveProperty('photo');
   await expectTopScreen(page, 'HomePage');
   expect(await stored(page, 'usercoverphotoUrl')).toMatch(/\/media\/uploads\/[0-9a-f]+\.jpg$/);
+  // The new home shows the saved profile: with its cover it is complete, and it has no video yet.
+  await expect(banner()).toHaveAttribute('data-banner', 'uploadVideo');
 });

@@ -152,6 +152,28 @@ test('the server\'s "reels popup" ad opens as a page at page 4 while the player 
   expect(await reels(page).locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
 });
 
+test('after the interstitial at page 4, a reel started by hand keeps playing', async ({ page }) => {
+  await page.route('**/api/v1/ads', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":[]}' }));
+  const ids = await firstIds(page, () => startAs(page, 'guest'));
+  const tab = await openTab(page);
+  await tab.locator(`[data-video-id="${ids[2]}"] [data-video-tap]`).click();
+  await expect(reels(page).locator('[data-reel-page="2"] [data-player-ready="true"]')).toHaveCount(1);
+  for (const i of [3, 4, 5]) {
+    await page.keyboard.press('ArrowDown');
+    await expect(settledPage(page)).toHaveAttribute('data-reel-page', String(i));
+  }
+  const reel = reels(page).locator('[data-reel-page="5"]');
+  await expect(reel.locator('[data-player-ready="true"]')).toHaveCount(1);
+  const video = reel.locator('video');
+  // The raised flag stops the page's autoplay at its first ready build.
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await page.locator('[data-ad-kind="interstitial"]').getByRole('button', { name: 'Close', exact: true }).click();
+  await reel.locator('[data-video-player]').click();
+  await reel.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.waitForTimeout(1500);
+  expect(await video.evaluate((v: HTMLVideoElement) => [v.paused, v.currentTime > 0.5])).toEqual([false, true]);
+});
+
 test('one view per player instance, with the app token also for a member', async ({ page }) => {
   const views: { id: string; auth: string | undefined }[] = [];
   page.on('request', (r) => {
@@ -169,7 +191,7 @@ test('one view per player instance, with the app token also for a member', async
   await expect.poll(() => views.filter((v) => v.id === first).length).toBe(2);
 });
 
-test("a member's like on a card and a reel; a 500 and a guest's 401 flip back", async ({ page }) => {
+test("a member's like on a card and a reel; a 500 flips back", async ({ page }) => {
   const likes: Request[] = [];
   page.on('request', (r) => r.url().includes('flag_unflag/video_like') && likes.push(r));
   let member: Awaited<ReturnType<typeof startAs>> = null;
@@ -203,15 +225,31 @@ test("a member's like on a card and a reel; a 500 and a guest's 401 flip back", 
   await expect(reel.locator('[data-count="likes"]')).toHaveText(String(start));
 });
 
-test("a guest's like is refused and flips back", async ({ page }) => {
+test("a guest's like on a card and on a reel asks them to sign in and sends nothing", async ({ page }) => {
+  const likes: Request[] = [];
+  page.on('request', (r) => r.url().includes('flag_unflag/video_like') && likes.push(r));
   const [first] = await firstIds(page, () => startAs(page, 'guest'));
   const tab = await openTab(page);
   const card = tab.locator(`[data-video-id="${first}"]`);
   await expect(card.locator('[data-video-bar]')).toBeVisible();
-  const answer = page.waitForResponse((r) => r.url().includes('flag_unflag/video_like'));
+  const before = await card.locator('[data-count="likes"]').textContent();
   await card.getByRole('button', { name: 'Like', exact: true }).click();
-  expect((await answer).status()).toBe(401);
+  await expectTopScreen(page, 'LoginRequiredDialog');
+  await page.getByRole('button', { name: text('en', 'back'), exact: true }).click();
+  await expectTopScreen(page, 'HomePage');
   await expect(card.locator('[data-liked]')).toHaveAttribute('data-liked', 'false');
+  await expect(card.locator('[data-count="likes"]')).toHaveText(before!);
+
+  await card.locator('[data-video-tap]').click();
+  const reel = reels(page).locator('[data-reel-page="0"]');
+  await expect(reel.locator('[data-player-ready="true"]')).toHaveCount(1);
+  await reel.getByRole('button', { name: 'Like', exact: true }).click();
+  await expectTopScreen(page, 'LoginRequiredDialog');
+  await page.screenshot({ path: '.tmp/reel-guest-like.png' });
+  await page.getByRole('button', { name: text('en', 'back'), exact: true }).click();
+  await expectTopScreen(page, 'ReelsVideos');
+  await expect(reel.locator('[data-liked]')).toHaveAttribute('data-liked', 'false');
+  expect(likes).toHaveLength(0);
 });
 
 test('the shares of a card and a reel, the reel comments sheet, and the Arabic reel layout', async ({ page }) => {

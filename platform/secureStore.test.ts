@@ -27,6 +27,16 @@ describe('secure store', () => {
     expect(await SecureStore.read('userpassword')).toBeNull();
   });
 
+  it('stores nothing when a delete starts while the value is being encrypted', async () => {
+    const written = SecureStore.write('userpassword', 'kora-2026');
+    const deleted = SecureStore.delete('userpassword');
+    await Promise.all([written, deleted]);
+    expect(await SecureStore.read('userpassword')).toBeNull();
+    // A later write stores again.
+    await SecureStore.write('userpassword', 'new-pass');
+    expect(await SecureStore.read('userpassword')).toBe('new-pass');
+  });
+
   it('persists only ciphertext under a key that cannot be exported', async () => {
     await SecureStore.write('userpassword', 'kora-2026');
     const { keys, values } = await persisted();

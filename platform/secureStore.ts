@@ -70,12 +70,23 @@ function masterKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+/**
+ * Deletes started so far, by key. The encryption runs before the put, so a delete started after a
+ * write (a sign-out removing the password) can finish first; the write then stores nothing.
+ */
+const deletes = new Map<string, number>();
+
 export const SecureStore = {
+  /** Stores the value, unless a delete of the key started while it was being encrypted. */
   async write(key: string, value: string): Promise<void> {
     registerSecret(value);
+    const deletesBefore = deletes.get(key) ?? 0;
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await masterKey(), new TextEncoder().encode(value));
     const sealed: Sealed = { iv, data };
+    // A delete started after this check opens its transaction after the put's (both wait on the
+    // same open database), and IndexedDB runs the two in that order.
+    if ((deletes.get(key) ?? 0) !== deletesBefore) return;
     await run(VALUES, 'readwrite', (s) => s.put(sealed, key));
   },
 
@@ -94,6 +105,7 @@ export const SecureStore = {
   },
 
   async delete(key: string): Promise<void> {
+    deletes.set(key, (deletes.get(key) ?? 0) + 1);
     await run(VALUES, 'readwrite', (s) => s.delete(key));
   },
 };

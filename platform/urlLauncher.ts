@@ -5,18 +5,29 @@
  */
 import { recordCall } from './testHooks';
 
-const ALLOWED = new Set(['http:', 'https:', 'mailto:', 'tel:', 'market:']);
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+const ALLOWED = new Set([...WEB_SCHEMES, 'mailto:', 'tel:', 'market:']);
 
 export type LaunchMode = 'platformDefault' | 'externalApplication' | 'externalNonBrowserApplication';
 
-/** The address parsed, when it is absolute and of an allowed scheme. */
-function allowedAddress(url: string): URL | null {
+/** The address parsed, when it is absolute and of one of the schemes. */
+function addressOf(url: string, schemes: ReadonlySet<string>): URL | null {
   try {
     const parsed = new URL(url);
-    return ALLOWED.has(parsed.protocol) ? parsed : null;
+    return schemes.has(parsed.protocol) ? parsed : null;
   } catch {
     return null;
   }
+}
+
+const allowedAddress = (url: string) => addressOf(url, ALLOWED);
+
+/**
+ * Whether an address from outside (an ad's link, a notification's, a club's site) may leave the
+ * app: only http and https, never the launcher's other schemes, a script or a file.
+ */
+export function isWebAddress(url: string): boolean {
+  return addressOf(url, WEB_SCHEMES) !== null;
 }
 
 /** Opens `url` outside the app and reports whether it opened. Usage: `if (!(await launchUrl(url))) showError();` */

@@ -4,8 +4,8 @@
  * events: an event "snapshot" with {"docs": [...]} at once and after each change to the result.
  */
 import { HttpError, sendJson } from '../lib/respond.mjs';
+import { bearerToken } from '../lib/tokens.mjs';
 
-const KEEP_ALIVE_MS = 15_000;
 export const MAX_COMMIT_BYTES = 64 * 1024;
 
 /** The actor of a call: the member's id, or "0" for the administration. */
@@ -16,27 +16,23 @@ function actorOf(store, auth) {
 }
 
 /**
- * Streams `read()` as snapshots until the client goes away, sending again only when the result
- * changed.
+ * Streams `read()` as snapshots until the stream closes, reading again only when `watch` reports
+ * a change it may see, and sending only when the result changed (lib/eventStreams.mjs bounds it).
+ * @param {import('../lib/router.mjs').RouteContext} ctx
+ * @param {() => unknown[]} read
+ * @param {(listener: () => void) => () => void} watch
  */
-function stream(req, res, chats, read) {
-  res.writeHead(200, { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-store', Connection: 'keep-alive' });
+function stream({ req, res, query, auth, streams }, read, watch) {
+  const opened = streams.open(res, { owner: `member:${auth?.subject}`, token: String(bearerToken(req)), query });
   let last = '';
   const send = () => {
     const text = JSON.stringify({ docs: read() });
     if (text === last) return;
     last = text;
-    res.write(`event: snapshot\ndata: ${text}\n\n`);
+    opened.write(`event: snapshot\ndata: ${text}\n\n`);
   };
   send();
-  const stop = chats.onChange(send);
-  const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
-  const end = () => {
-    stop();
-    clearInterval(keepAlive);
-  };
-  req.on('close', end);
-  res.on('close', end);
+  opened.onClose(watch(send));
 }
 
 /** @param {ReturnType<typeof import('../lib/router.mjs').createRouter>} router */
@@ -62,18 +58,20 @@ export function registerChatStoreRoutes(router) {
 
   router.get(
     '/api/v1/chat_store/listen/chats',
-    ({ req, res, query, store, auth }) => {
+    (ctx) => {
+      const { query, store, auth } = ctx;
       const filter = store.chats.parseFilter(query, actorOf(store, auth));
-      stream(req, res, store.chats, () => store.chats.listRooms(filter));
+      stream(ctx, () => store.chats.listRooms(filter), (listener) => store.chats.watchRooms(filter, listener));
     },
     { auth: 'member' },
   );
 
   router.get(
     '/api/v1/chat_store/listen/chats/:roomId/messages',
-    ({ req, res, params, store, auth }) => {
+    (ctx) => {
+      const { params, store, auth } = ctx;
       store.chats.checkReader(params.roomId, actorOf(store, auth));
-      stream(req, res, store.chats, () => store.chats.listMessages(params.roomId));
+      stream(ctx, () => store.chats.listMessages(params.roomId), (listener) => store.chats.watchMessages(params.roomId, listener));
     },
     { auth: 'member' },
   );
@@ -84,6 +82,6 @@ export function registerChatStoreRoutes(router) {
       store.chats.commit(body, actorOf(store, auth));
       sendJson(res, 200, { message: 'ok' });
     },
-    { auth: 'member', maxBodyBytes: MAX_COMMIT_BYTES },
+    { auth: 'member', maxBodyBytes: MAX_COMMIT_BYTES, tooLarge: { en: 'A commit may hold at most 64 KiB.', ar: 'لا يزيد حجم الحفظ الواحد عن 64 كيلوبايت.' } },
   );
 }

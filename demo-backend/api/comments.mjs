@@ -1,4 +1,7 @@
 import { sendEmpty, sendJson, sendMessage } from '../lib/respond.mjs';
+import { pageAddress } from '../lib/paging.mjs';
+import { languageOf } from '../lib/language.mjs';
+import { NOT_AN_OBJECT, isObject } from '../lib/values.mjs';
 import { addNotification } from './notifications.mjs';
 
 /**
@@ -10,7 +13,7 @@ const TYPES = /** @type {const} */ (['article', 'post', 'video']);
 const COLLECTION = { article: 'articles', post: 'posts', video: 'videos' };
 
 const MESSAGES = {
-  badBody: { en: 'The request body must be a JSON object.', ar: 'يجب أن يكون محتوى الطلب كائن JSON.' },
+  badBody: NOT_AN_OBJECT,
   empty: { en: 'The comment cannot be empty.', ar: 'لا يمكن أن يكون التعليق فارغًا.' },
   noTarget: { en: 'The content you comment on does not exist.', ar: 'المحتوى الذي تعلّق عليه غير موجود.' },
   badParent: { en: 'You can only reply to a comment of this content.', ar: 'يمكنك الرد فقط على تعليق في هذا المحتوى.' },
@@ -22,11 +25,6 @@ const MESSAGES = {
   notYours: { en: 'You can only change your own comments.', ar: 'يمكنك تعديل تعليقاتك فقط.' },
   listed: { en: 'Comments', ar: 'التعليقات' },
 };
-
-/** @param {URLSearchParams} query */
-const languageOf = (query) => (query.get('lang') === 'ar' ? 'ar' : 'en');
-
-const isObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A whole number from 1 to 1000 written in digits, or null. */
 function pagingNumber(text, fallback) {
@@ -85,7 +83,7 @@ export function registerCommentRoutes(router) {
   for (const type of TYPES) {
     router.get(
       `/api/v1/comments/${type}/:id`,
-      ({ req, res, params, query, store }) => {
+      ({ req, res, params, query, store, origin }) => {
         const lang = languageOf(query);
         const page = pagingNumber(query.get('page'), 1);
         const perPage = pagingNumber(query.get('item_per_page'), 10);
@@ -103,14 +101,9 @@ export function registerCommentRoutes(router) {
           sendMessage(res, 404, MESSAGES.none[lang]);
           return;
         }
-        const self = new URL(req.url ?? '/', `http://${req.headers.host ?? '127.0.0.1'}`);
-        const pageAt = (n) => {
-          const address = new URL(self);
-          address.searchParams.set('page', String(n));
-          return { href: address.href };
-        };
+        const pageAt = (n) => ({ href: pageAddress({ origin, req, query }, n) });
         const lastPage = Math.ceil(all.length / perPage);
-        const pages = { total: all.length, self: { href: self.href }, first: pageAt(1), last: pageAt(lastPage) };
+        const pages = { total: all.length, self: pageAt(page), first: pageAt(1), last: pageAt(lastPage) };
         if (page > 1) pages.prev = pageAt(page - 1);
         if (page < lastPage) pages.next = pageAt(page + 1);
         sendJson(res, 200, { pages, data: items.map((c) => commentJson(store, c)), code: 200, message: MESSAGES.listed[lang] });
@@ -146,8 +139,7 @@ export function registerCommentRoutes(router) {
           }
         }
         const now = Math.floor(Date.now() / 1000);
-        const id = Math.max(1000, ...store.comments.map((c) => Number(c.id)).filter(Number.isFinite)) + 1;
-        const comment = { id: String(id), numericId: true, type, targetId, userId: String(auth?.subject), parentId, body: text, created: now, changed: now };
+        const comment = { id: String(store.nextCommentId++), numericId: true, type, targetId, userId: String(auth?.subject), parentId, body: text, created: now, changed: now };
         store.comments.push(comment);
         if (parentId === null) moveTargetCount(store, type, targetId, 1);
         // A new comment on a video tells the video's owner.

@@ -1,19 +1,19 @@
 import { sendJson, sendMessage } from '../lib/respond.mjs';
 import { pageOf } from '../lib/paging.mjs';
+import { absoluteAddress } from '../lib/addresses.mjs';
+import { languageOf } from '../lib/language.mjs';
+import { viewerId } from '../lib/tokens.mjs';
 import { articleData } from '../data/articles.mjs';
-import { publicPerson, viewerId } from './users.mjs';
-import { flagRequest } from './events.mjs';
-
-const languageOf = (query) => (query.get('lang') === 'ar' ? 'ar' : 'en');
-const absoluteOn = (req) => (address) => (/^https?:\/\//.test(address) ? address : `http://${req.headers.host}${address}`);
+import { flagRequest } from '../data/flags.mjs';
+import { publicPerson } from '../data/people.mjs';
 
 /** The articles and tournaments are read whole by their lists (500 a page). */
 const ARTICLES_MAX_PAGE = 500;
 
 /** One post as the app reads it; "is_liked" is the viewer's own, the likes come from the flags. */
-export function postData(req, store, post, lang, viewer) {
+export function postData(origin, store, post, lang, viewer) {
   const author = store.members.find((m) => m.id === post.userId);
-  const absolute = absoluteOn(req);
+  const absolute = (address) => absoluteAddress(origin, address);
   return {
     id: post.id,
     title: post.title[lang],
@@ -24,25 +24,25 @@ export function postData(req, store, post, lang, viewer) {
     comment_disabled: post.commentDisabled ? '1' : '0',
     likes_count: store.flags.count('post_like', post.id),
     comments_count: post.commentsCount,
-    user: author ? publicPerson(req, store, author, lang, viewer) : null,
+    user: author ? publicPerson(origin, store, author, lang, viewer) : null,
   };
 }
 
 /** @param {ReturnType<typeof import('../lib/router.mjs').createRouter>} router */
 export function registerContentRoutes(router) {
-  const articleList = (tournament) => ({ req, res, query, store }) => {
+  const articleList = (tournament) => ({ req, res, query, store, origin }) => {
     const lang = languageOf(query);
     let items = store.articles.filter((a) => a.tournament === tournament);
     const id = query.get('id');
     if (id !== null) {
       const article = items.find((a) => a.id === id);
       if (!article) sendMessage(res, 404, 'No such article');
-      else sendJson(res, 200, articleData(absoluteOn(req), article, lang));
+      else sendJson(res, 200, articleData(origin, article, lang));
       return;
     }
     if (query.get('featured') === '1') items = items.filter((a) => a.featured);
-    const { status, body } = pageOf(req, query, items, { maxPageSize: ARTICLES_MAX_PAGE });
-    if (status === 200) body.data = body.data.map((a) => articleData(absoluteOn(req), a, lang));
+    const { status, body } = pageOf({ origin, req, query }, items, { maxPageSize: ARTICLES_MAX_PAGE });
+    if (status === 200) body.data = body.data.map((a) => articleData(origin, a, lang));
     sendJson(res, status, { ...body, code: status, message: status === 200 ? 'OK' : body.message });
   };
   router.get('/api/v1/articles', articleList(false), { auth: 'any' });
@@ -51,20 +51,20 @@ export function registerContentRoutes(router) {
   // The latest posts, or one author's ("user_id"), newest first; "id" answers one post object.
   router.get(
     '/api/v1/posts',
-    ({ req, res, query, store, auth }) => {
+    ({ req, res, query, store, auth, origin }) => {
       const lang = languageOf(query);
       const viewer = viewerId(auth);
       const id = query.get('id');
       if (id !== null) {
         const post = store.posts.find((p) => p.id === id);
         if (!post) sendMessage(res, 404, 'No such post');
-        else sendJson(res, 200, postData(req, store, post, lang, viewer));
+        else sendJson(res, 200, postData(origin, store, post, lang, viewer));
         return;
       }
       const author = query.get('user_id');
       const newest = store.posts.filter((p) => author === null || p.userId === author).sort((a, b) => Number(b.id) - Number(a.id));
-      const { status, body } = pageOf(req, query, newest);
-      if (status === 200) body.data = body.data.map((p) => postData(req, store, p, lang, viewer));
+      const { status, body } = pageOf({ origin, req, query }, newest);
+      if (status === 200) body.data = body.data.map((p) => postData(origin, store, p, lang, viewer));
       sendJson(res, status, { ...body, code: status, message: status === 200 ? 'OK' : body.message });
     },
     { auth: 'any' },

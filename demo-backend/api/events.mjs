@@ -1,12 +1,17 @@
 import { sendJson, sendMessage } from '../lib/respond.mjs';
 import { pageOf } from '../lib/paging.mjs';
-import { videoKind } from './videos.mjs';
+import { absoluteAddress } from '../lib/addresses.mjs';
+import { languageOf, messageFor } from '../lib/language.mjs';
+import { readForm } from '../lib/multipart.mjs';
+import { isObject } from '../lib/values.mjs';
+import { videoKind } from '../lib/uploads.mjs';
+import { flagRequest } from '../data/flags.mjs';
 
 /** Uploads through "file" above this size are refused with 413. */
 export const FILE_MAX_BYTES = 50 * 1024 * 1024;
 
-const languageOf = (query) => (query.get('lang') === 'ar' ? 'ar' : 'en');
-const absoluteOn = (req) => (address) => (/^https?:\/\//.test(address) ? address : `http://${req.headers.host}${address}`);
+
+const FILE_TOO_LARGE = { en: 'The file is larger than 50 MB.', ar: 'حجم الملف أكبر من 50 ميجابايت.' };
 
 /** The events list is read whole (100 a page). */
 const EVENTS_MAX_PAGE = 100;
@@ -17,14 +22,14 @@ export function flagOwner(auth) {
 }
 
 /** One event or challenge as the app reads it; the flags are the token owner's own. */
-export function eventData(req, store, event, lang, owner) {
+export function eventData(origin, store, event, lang, owner) {
   return {
     id: event.id,
     title: event.title[lang],
     body: event.body[lang],
     start_date: event.start,
     end_date: event.end,
-    image: absoluteOn(req)(event.image),
+    image: absoluteAddress(origin, event.image),
     challenge: event.challenge ? '1' : '0',
     flags: {
       is_subscribed: store.flags.has('subscribe', event.id, owner),
@@ -35,31 +40,23 @@ export function eventData(req, store, event, lang, owner) {
   };
 }
 
-/** The checks of a flag request's body: {"entity_id": text, "action": "flag" | "unflag"}. */
-export function flagRequest(body) {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
-  const { entity_id: id, action } = /** @type {Record<string, unknown>} */ (body);
-  if (typeof id !== 'string' || id === '' || (action !== 'flag' && action !== 'unflag')) return null;
-  return { id, action };
-}
-
 /** @param {ReturnType<typeof import('../lib/router.mjs').createRouter>} router */
 export function registerEventRoutes(router) {
   // Every event and challenge in the publisher's order; "id" answers one event object.
   router.get(
     '/api/v1/events',
-    ({ req, res, query, store, auth }) => {
+    ({ req, res, query, store, auth, origin }) => {
       const lang = languageOf(query);
       const owner = flagOwner(auth);
       const id = query.get('id');
       if (id !== null) {
         const event = store.events.find((e) => e.id === id);
         if (!event) sendMessage(res, 404, 'No such event');
-        else sendJson(res, 200, eventData(req, store, event, lang, owner));
+        else sendJson(res, 200, eventData(origin, store, event, lang, owner));
         return;
       }
-      const { status, body } = pageOf(req, query, store.events, { maxPageSize: EVENTS_MAX_PAGE });
-      if (status === 200) body.data = body.data.map((e) => eventData(req, store, e, lang, owner));
+      const { status, body } = pageOf({ origin, req, query }, store.events, { maxPageSize: EVENTS_MAX_PAGE });
+      if (status === 200) body.data = body.data.map((e) => eventData(origin, store, e, lang, owner));
       sendJson(res, status, { ...body, code: status, message: status === 200 ? 'OK' : body.message });
     },
     { auth: 'any' },
@@ -73,14 +70,14 @@ export function registerEventRoutes(router) {
   // The entries of a challenge, oldest first: each entry's comment id, video and entrant.
   router.get(
     '/api/v1/comments/challenges/:id',
-    ({ req, res, params, store }) => {
+    ({ res, params, store, origin }) => {
       if (!store.events.some((e) => e.id === params.id)) {
         sendMessage(res, 404, 'No such challenge');
         return;
       }
       const data = store.challengeEntries
         .filter((entry) => entry.eventId === params.id)
-        .map((entry) => ({ comment_id: entry.commentId, video_url: absoluteOn(req)(entry.videoUrl ?? videoAddress(store, entry.videoId)), user_id: entry.userId }));
+        .map((entry) => ({ comment_id: entry.commentId, video_url: absoluteAddress(origin, entry.videoUrl ?? videoAddress(store, entry.videoId)), user_id: entry.userId }));
       sendJson(res, 200, { data });
     },
     { auth: 'any' },
@@ -92,7 +89,7 @@ export function registerEventRoutes(router) {
     ({ res, body, store, auth }) => {
       const texts = ['target_id', 'comment', 'video_id', 'type'];
       const valid =
-        body !== null && typeof body === 'object' && !Array.isArray(body) && texts.every((k) => typeof body[k] === 'string' && body[k] !== '') && body.type === 'node';
+        isObject(body) && texts.every((k) => typeof body[k] === 'string' && body[k] !== '') && body.type === 'node';
       if (!valid) {
         sendMessage(res, 400, 'Send "target_id", "comment" and "video_id" as text and "type" "node"');
         return;
@@ -124,15 +121,13 @@ export function registerEventRoutes(router) {
   // A member uploads a file (a video of WebM or MP4), kept for the run and served with byte ranges.
   router.post(
     '/api/v1/file',
-    async ({ req, res, query, rawBody, store, auth }) => {
+    async ({ req, res, query, rawBody, store, auth, origin }) => {
       if (query.get('_format') !== 'form') {
         sendMessage(res, 400, 'Send "_format=form"');
         return;
       }
-      let form;
-      try {
-        form = await new Request('http://demo/', { method: 'POST', headers: { 'content-type': String(req.headers['content-type'] ?? '') }, body: rawBody }).formData();
-      } catch {
+      const form = await readForm(req, rawBody);
+      if (!form) {
         sendMessage(res, 400, 'Send a multipart form with "name" and "file"');
         return;
       }
@@ -143,7 +138,7 @@ export function registerEventRoutes(router) {
         return;
       }
       if (file.size > FILE_MAX_BYTES) {
-        sendMessage(res, 413, 'The file is larger than 50 MB');
+        sendMessage(res, 413, messageFor(query, FILE_TOO_LARGE));
         return;
       }
       const bytes = Buffer.from(await file.arrayBuffer());
@@ -155,10 +150,10 @@ export function registerEventRoutes(router) {
       const id = String(store.nextFileId++);
       const address = store.uploads.save(bytes, kind.type);
       store.files.set(id, { ownerId: flagOwner(auth), address });
-      sendJson(res, 200, { message: 'File uploaded successfully.', id, url: absoluteOn(req)(address) });
+      sendJson(res, 200, { message: 'File uploaded successfully.', id, url: absoluteAddress(origin, address) });
     },
     // The multipart envelope around the file needs a little room of its own.
-    { auth: 'member', maxBodyBytes: FILE_MAX_BYTES + 64 * 1024 },
+    { auth: 'member', maxBodyBytes: FILE_MAX_BYTES + 64 * 1024, tooLarge: FILE_TOO_LARGE },
   );
 }
 

@@ -1,22 +1,23 @@
 import { sendJson, sendMessage } from '../lib/respond.mjs';
 import { pageOf } from '../lib/paging.mjs';
-import { publicPerson, viewerId } from './users.mjs';
+import { languageOf } from '../lib/language.mjs';
+import { viewerId } from '../lib/tokens.mjs';
+import { isObject } from '../lib/values.mjs';
+import { publicPerson } from '../data/people.mjs';
 import { recountFollowers } from '../data/index.mjs';
 import { addNotification } from './notifications.mjs';
 
 /** The flags a list of people can be read for. */
 const LISTED_FLAGS = ['video_like', 'post_like', 'subscribe', 'interested'];
 
-const languageOf = (query) => (query.get('lang') === 'ar' ? 'ar' : 'en');
-const isObject = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** Answers one page of people, given their ids in order; ids of members who are gone are skipped. */
 function sendPeople(ctx, ids) {
-  const { req, res, query, store, auth } = ctx;
+  const { res, query, store, auth, origin } = ctx;
   const lang = languageOf(query);
   const people = ids.map((id) => store.members.find((m) => m.id === id)).filter(Boolean);
-  const { status, body } = pageOf(req, query, people);
-  if (status === 200) body.data = body.data.map((m) => publicPerson(req, store, m, lang, viewerId(auth)));
+  const { status, body } = pageOf(ctx, people);
+  if (status === 200) body.data = body.data.map((m) => publicPerson(origin, store, m, lang, viewerId(auth)));
   sendJson(res, status, body);
 }
 

@@ -1,4 +1,5 @@
 import { sendJson } from '../lib/respond.mjs';
+import { languageOf } from '../lib/language.mjs';
 import { GOVERNORATES, POSITIONS } from '../data/members.mjs';
 
 /**
@@ -7,7 +8,7 @@ import { GOVERNORATES, POSITIONS } from '../data/members.mjs';
  * @param {URLSearchParams} query
  */
 function lookup(table, query) {
-  const lang = query.get('lang') === 'ar' ? 'ar' : 'en';
+  const lang = languageOf(query);
   return { data: Object.entries(table).map(([id, title]) => ({ id, title: title[lang] })) };
 }
 

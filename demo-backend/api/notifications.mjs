@@ -1,5 +1,7 @@
 import { sendJson, sendMessage } from '../lib/respond.mjs';
+import { pageAddress } from '../lib/paging.mjs';
 import { topicsOf } from '../data/notifications.mjs';
+import { isObject } from '../lib/values.mjs';
 
 export { addNotification } from '../data/notifications.mjs';
 
@@ -40,19 +42,13 @@ function reaches(record, member, topics) {
   return topics.includes(record.targetTopic);
 }
 
-function pageAddress(req, query, page) {
-  const q = new URLSearchParams(query);
-  q.set('page', String(page));
-  return `http://${req.headers.host}${String(req.url).split('?')[0]}?${q.toString()}`;
-}
-
 /** @param {ReturnType<typeof import('../lib/router.mjs').createRouter>} router */
 export function registerNotificationRoutes(router) {
   // A member's notifications and the broadcasts they receive, newest first; the app token reads
   // the broadcasts to players, with no seen mark.
   router.get(
     '/api/v1/notifications',
-    ({ req, res, query, store, auth }) => {
+    ({ req, res, query, store, auth, origin }) => {
       const page = wholeNumber(query, 'page', 1);
       const size = wholeNumber(query, 'item_per_page', DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE);
       if (page === null || size === null) {
@@ -71,8 +67,8 @@ export function registerNotificationRoutes(router) {
         sendMessage(res, 404, 'No notifications found');
         return;
       }
-      const pages = { self: { href: pageAddress(req, query, page) } };
-      if (page * size < all.length) pages.next = { href: pageAddress(req, query, page + 1) };
+      const pages = { self: { href: pageAddress({ origin, req, query }, page) } };
+      if (page * size < all.length) pages.next = { href: pageAddress({ origin, req, query }, page + 1) };
       sendJson(res, 200, {
         pages,
         data: data.map((n) => wire(n, member ? member.id : null)),
@@ -92,7 +88,7 @@ export function registerNotificationRoutes(router) {
         sendMessage(res, 401, 'Unauthorized');
         return;
       }
-      const id = body !== null && typeof body === 'object' && !Array.isArray(body) ? body.id : undefined;
+      const id = isObject(body) ? body.id : undefined;
       if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
         sendMessage(res, 400, 'Send the notification\'s "id" as an integer');
         return;

@@ -1,6 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { randomToken } from '../lib/tokens.mjs';
 import { sendJson } from '../lib/respond.mjs';
+import { isObject } from '../lib/values.mjs';
 
 /** Lifetime announced to the app, in seconds; the app stores it and nobody reads it. */
 const EXPIRES_IN = 300;
@@ -18,7 +19,7 @@ const noStore = { 'Cache-Control': 'no-store', Pragma: 'no-cache' };
 export function registerOauthRoutes(router) {
   // The app's own password grant, on the server root.
   router.post('/oauth/token', ({ res, body, settings, tokens }) => {
-    const fields = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
+    const fields = isObject(body) ? body : {};
     /** @param {string} name */
     const field = (name) => (typeof fields[name] === 'string' ? fields[name] : '');
 

@@ -4,6 +4,8 @@
  */
 import { sendJson } from '../lib/respond.mjs';
 import { addNotification } from './notifications.mjs';
+import { appendKept } from '../lib/boundedList.mjs';
+import { isObject } from '../lib/values.mjs';
 
 const isText = (v) => typeof v === 'string';
 
@@ -14,7 +16,7 @@ export function registerPushRoutes(router) {
     ({ res, body, query, store }) => {
       // The app sends "format=json " with a trailing blank.
       const format = query.get('format');
-      const keys = body && typeof body === 'object' && !Array.isArray(body) ? Object.keys(body).sort().join(',') : '';
+      const keys = isObject(body) ? Object.keys(body).sort().join(',') : '';
       const base = ['from_user_id', 'message_ar', 'message_en'];
       const toAdmin = keys === [...base, 'topic'].sort().join(',');
       const toMember = keys === [...base, 'target_user_id'].sort().join(',');
@@ -32,7 +34,7 @@ export function registerPushRoutes(router) {
         sendJson(res, 404, { message: 'No such member' });
         return;
       }
-      store.pushes.push({ ...body });
+      appendKept(store.pushes, store.pushOwners, toAdmin ? 'topic:admin' : body.target_user_id, { ...body });
       addNotification(store, {
         type: 'chat',
         actionByUserId: body.from_user_id,
@@ -42,6 +44,6 @@ export function registerPushRoutes(router) {
       });
       sendJson(res, 200, { message: 'The notification has been sent' });
     },
-    { auth: 'any', maxBodyBytes: 64 * 1024 },
+    { auth: 'any', maxBodyBytes: 64 * 1024, tooLarge: { en: 'A notification may hold at most 64 KiB.', ar: 'لا يزيد حجم الإشعار عن 64 كيلوبايت.' } },
   );
 }

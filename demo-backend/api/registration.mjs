@@ -3,54 +3,37 @@ import { randomToken } from '../lib/tokens.mjs';
 import { sendJson } from '../lib/respond.mjs';
 import { decodeBase64, imageTypeOf } from '../lib/uploads.mjs';
 import { hashPassword, passwordMatches, sameInBoth } from '../data/members.mjs';
-import { absolute } from './users.mjs';
-import { validDate } from '../lib/dates.mjs';
+import { absoluteAddress } from '../lib/addresses.mjs';
+import { NOT_AN_OBJECT, isObject } from '../lib/values.mjs';
+import { messageFor } from '../lib/language.mjs';
+import { FIELD_MESSAGES, MIN_PASSWORD_LENGTH, PLACEHOLDER_EMAIL_PREFIX, accountFieldFault, memberByUsername, normalUsername } from '../lib/accountFields.mjs';
 
-const MIN_PASSWORD_LENGTH = 6;
-const FIRST_REGISTERED_ID = 1000;
 const TEMPORARY_PASSWORD_MS = 30 * 60 * 1000;
-const PLACEHOLDER_EMAIL_PREFIX = '#dummy#';
 
 const noStore = { 'Cache-Control': 'no-store', Pragma: 'no-cache' };
 
-// These requests name no language, so every message carries both.
+// These requests name no language, so every message carries both (see `messageFor`).
 const MESSAGES = {
-  badBody: ['The request body must be a JSON object.', 'يجب أن يكون محتوى الطلب كائن JSON.'],
-  noUsername: ['Please choose a user name.', 'من فضلك اختر اسم مستخدم.'],
-  usernameTaken: ['This user name is already taken.', 'اسم المستخدم هذا مستخدم بالفعل.'],
-  shortPassword: ['The password must have at least 6 characters.', 'يجب ألا تقل كلمة المرور عن 6 أحرف.'],
-  noName: ['Please give your first and last name.', 'من فضلك أدخل الاسم الأول واسم العائلة.'],
-  badRole: ['Only players can register in the app.', 'التسجيل من التطبيق متاح للاعبين فقط.'],
-  badPhoto: ['The profile photo must be a JPEG or PNG picture.', 'يجب أن تكون الصورة الشخصية بصيغة JPEG أو PNG.'],
-  badDate: ['The date of birth is not valid.', 'تاريخ الميلاد غير صالح.'],
-  badValue: ['One of the values is not valid.', 'إحدى القيم غير صالحة.'],
-  registered: ['Your account has been created. Welcome to Zentora!', 'تم إنشاء حسابك. مرحبًا بك في زنتورا!'],
-  unknownMail: ['No account uses this e-mail address.', 'لا يوجد حساب بهذا البريد الإلكتروني.'],
-  mailSent: ['We have sent a temporary password to your e-mail.', 'أرسلنا كلمة مرور مؤقتة إلى بريدك الإلكتروني.'],
-  badReset: ['The user name or the temporary password is not valid, or it has expired.', 'اسم المستخدم أو كلمة المرور المؤقتة غير صحيحة أو انتهت صلاحيتها.'],
-  shortNewPassword: ['The new password must have at least 6 characters.', 'يجب ألا تقل كلمة المرور الجديدة عن 6 أحرف.'],
-  passwordReset: ['Your password has been changed.', 'تم تغيير كلمة المرور.'],
+  ...FIELD_MESSAGES,
+  badBody: NOT_AN_OBJECT,
+  shortPassword: { en: 'The password must have at least 6 characters.', ar: 'يجب ألا تقل كلمة المرور عن 6 أحرف.' },
+  badRole: { en: 'Only players can register in the app.', ar: 'التسجيل من التطبيق متاح للاعبين فقط.' },
+  badPhoto: { en: 'The profile photo must be a JPEG or PNG picture.', ar: 'يجب أن تكون الصورة الشخصية بصيغة JPEG أو PNG.' },
+  registered: { en: 'Your account has been created. Welcome to Zentora!', ar: 'تم إنشاء حسابك. مرحبًا بك في زنتورا!' },
+  unknownMail: { en: 'No account uses this e-mail address.', ar: 'لا يوجد حساب بهذا البريد الإلكتروني.' },
+  mailSent: { en: 'We have sent a temporary password to your e-mail.', ar: 'أرسلنا كلمة مرور مؤقتة إلى بريدك الإلكتروني.' },
+  badReset: {
+    en: 'The user name or the temporary password is not valid, or it has expired.',
+    ar: 'اسم المستخدم أو كلمة المرور المؤقتة غير صحيحة أو انتهت صلاحيتها.',
+  },
+  passwordReset: { en: 'Your password has been changed.', ar: 'تم تغيير كلمة المرور.' },
 };
-
-/** @param {keyof typeof MESSAGES} key */
-const message = (key) => MESSAGES[key].join('\n');
-
-function isObject(value) {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 const isText = (value) => typeof value === 'string';
 const optionalText = (value) => value === undefined || value === null || typeof value === 'string';
 
-function byUsername(store, name) {
-  const wanted = name.toLowerCase();
-  return store.members.find((m) => m.username.toLowerCase() === wanted);
-}
-
-function nextMemberId(store) {
-  const taken = store.members.map((m) => Number(m.id)).filter(Number.isInteger);
-  return String(Math.max(FIRST_REGISTERED_ID - 1, ...taken) + 1);
-}
+/** @param {URLSearchParams} query @param {keyof typeof MESSAGES} key */
+const message = (query, key) => messageFor(query, MESSAGES[key]);
 
 /** The first refusal of a registration, or null when it may go ahead. */
 function registrationFault(body, store) {
@@ -58,16 +41,16 @@ function registrationFault(body, store) {
   if (!texts.every((key) => isText(body[key])) || !['fcm_token', 'phone', 'date_of_birth', 'photo_name'].every((key) => optionalText(body[key]))) {
     return 'badValue';
   }
-  const username = body.username.trim();
-  if (username === '') return 'noUsername';
-  if (byUsername(store, username)) return 'usernameTaken';
+  const fieldFault = (key) => (isText(body[key]) ? accountFieldFault(store.members, key, body[key]) : null);
+  const named = fieldFault('username');
+  if (named) return named;
   if (body.password.length < MIN_PASSWORD_LENGTH) return 'shortPassword';
-  if (body.first_name.trim() === '' || body.last_name.trim() === '') return 'noName';
+  const name = fieldFault('first_name') ?? fieldFault('last_name');
+  if (name) return name;
   if (body.role !== 'player') return 'badRole';
   const photo = decodeBase64(body.photo);
   if (!photo || !imageTypeOf(photo)) return 'badPhoto';
-  if (typeof body.date_of_birth === 'string' && !validDate(body.date_of_birth)) return 'badDate';
-  return null;
+  return fieldFault('phone') ?? fieldFault('date_of_birth') ?? fieldFault('email');
 }
 
 /** @param {ReturnType<typeof import('../lib/router.mjs').createRouter>} router */
@@ -75,22 +58,22 @@ export function registerRegistrationRoutes(router) {
   // A newcomer's player account, made with the app's token; the answer signs the player in.
   router.post(
     '/api/v1/register',
-    ({ req, res, body, store, settings, tokens }) => {
-      if (!isObject(body)) {
-        sendJson(res, 400, { message: message('badBody') });
+    ({ res, body, query, store, settings, tokens, origin }) => {
+        if (!isObject(body)) {
+        sendJson(res, 400, { message: message(query, 'badBody') });
         return;
       }
       const fault = registrationFault(body, store);
       if (fault) {
-        sendJson(res, 400, { message: message(fault) });
+        sendJson(res, 400, { message: message(query, fault) });
         return;
       }
       const photoBytes = /** @type {Buffer} */ (decodeBase64(body.photo));
       const photo = store.uploads.save(photoBytes, /** @type {'image/jpeg' | 'image/png'} */ (imageTypeOf(photoBytes)));
       const member = {
-        id: nextMemberId(store),
+        id: String(store.nextMemberId++),
         role: 'player',
-        username: body.username.trim(),
+        username: normalUsername(body.username),
         firstName: sameInBoth(body.first_name.trim()),
         lastName: sameInBoth(body.last_name.trim()),
         summary: sameInBoth(''),
@@ -116,7 +99,7 @@ export function registerRegistrationRoutes(router) {
         res,
         200,
         {
-          message: message('registered'),
+          message: message(query, 'registered'),
           user_id: member.id,
           username: member.username,
           // Sent back as given: the app stores it for the renewal login.
@@ -127,7 +110,7 @@ export function registerRegistrationRoutes(router) {
           date_of_birth: member.dateOfBirth,
           fcm_token: member.fcmToken,
           role: member.role,
-          photo_url: absolute(req, photo),
+          photo_url: absoluteAddress(origin, photo),
           access: {
             client_id: settings.oauthClientId,
             access_token: tokens.issueToken('member', member.id),
@@ -141,15 +124,15 @@ export function registerRegistrationRoutes(router) {
   );
 
   // Forgotten password, step 1: a temporary password by mail to the account's address.
-  router.post('/user/lost-password', ({ res, body, store }) => {
+  router.post('/user/lost-password', ({ res, body, query, store }) => {
     if (!isObject(body) || !isText(body.mail)) {
-      sendJson(res, 400, { message: message('badBody') });
+      sendJson(res, 400, { message: message(query, 'badBody') });
       return;
     }
     const mail = body.mail.trim().toLowerCase();
     const member = mail.startsWith(PLACEHOLDER_EMAIL_PREFIX) || mail === '' ? undefined : store.members.find((m) => m.email.toLowerCase() === mail);
     if (!member) {
-      sendJson(res, 400, { message: message('unknownMail') });
+      sendJson(res, 400, { message: message(query, 'unknownMail') });
       return;
     }
     const temporary = randomBytes(6).toString('base64url');
@@ -162,28 +145,28 @@ export function registerRegistrationRoutes(router) {
       temp_pass: temporary,
       sent: new Date().toISOString(),
     });
-    sendJson(res, 200, { message: message('mailSent') }, noStore);
+    sendJson(res, 200, { message: message(query, 'mailSent') }, noStore);
   });
 
   // Step 2: the user name as sent, the temporary password while valid, and the new password.
-  router.post('/user/lost-password-reset', ({ res, body, store }) => {
+  router.post('/user/lost-password-reset', ({ res, body, query, store }) => {
     if (!isObject(body) || !isText(body.name) || !isText(body.temp_pass) || !isText(body.new_pass)) {
-      sendJson(res, 400, { message: message('badBody') });
+      sendJson(res, 400, { message: message(query, 'badBody') });
       return;
     }
-    const member = byUsername(store, body.name);
+    const member = memberByUsername(store.members, body.name);
     const reset = member ? store.passwordResets.get(member.id) : undefined;
     if (!member || !reset || reset.expires < Date.now() || !passwordMatches(reset.password, body.temp_pass)) {
-      sendJson(res, 400, { message: message('badReset') });
+      sendJson(res, 400, { message: message(query, 'badReset') });
       return;
     }
     if (body.new_pass.length < MIN_PASSWORD_LENGTH) {
-      sendJson(res, 400, { message: message('shortNewPassword') });
+      sendJson(res, 400, { message: message(query, 'shortNewPassword') });
       return;
     }
     member.password = hashPassword(body.new_pass);
     store.passwordResets.delete(member.id);
-    sendJson(res, 200, { message: message('passwordReset') }, noStore);
+    sendJson(res, 200, { message: message(query, 'passwordReset') }, noStore);
   });
 
   // The demo's mail: only when the run asks for it (the browser tests read temporary passwords here).

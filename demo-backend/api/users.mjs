@@ -1,14 +1,17 @@
-import { randomToken } from '../lib/tokens.mjs';
+import { randomToken, viewerId } from '../lib/tokens.mjs';
 import { HttpError, sendJson } from '../lib/respond.mjs';
 import { pageOf } from '../lib/paging.mjs';
+import { languageOf } from '../lib/language.mjs';
+import { NOT_AN_OBJECT, isObject } from '../lib/values.mjs';
 import { GOVERNORATES, POSITIONS, hashPassword, passwordMatches, sameInBoth } from '../data/members.mjs';
+import { memberData, publicPerson } from '../data/people.mjs';
+import { videoData } from '../data/videos.mjs';
 import { decodeBase64, imageTypeOf } from '../lib/uploads.mjs';
 import { validDate } from '../lib/dates.mjs';
-import { videoData } from './videos.mjs';
+import { FIELD_MESSAGES, MIN_PASSWORD_LENGTH, accountFieldFault, memberByUsername, normalUsername } from '../lib/accountFields.mjs';
 
 /** Lifetime announced with a member token, in seconds; tokens themselves do not expire here. */
 const TOKEN_EXPIRES_IN = 300;
-const MIN_PASSWORD_LENGTH = 6;
 /** The largest photo or cover a profile update takes, decoded. */
 const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
 /** Room for both pictures in Base64 and the rest of the profile. */
@@ -20,101 +23,18 @@ const DECOY = hashPassword(randomToken());
 const noStore = { 'Cache-Control': 'no-store', Pragma: 'no-cache' };
 
 const MESSAGES = {
+  ...FIELD_MESSAGES,
   badLogin: { en: 'Username and password are required.', ar: 'اسم المستخدم وكلمة المرور مطلوبان.' },
   wrongLogin: { en: 'Invalid username or password.', ar: 'اسم المستخدم أو كلمة المرور غير صحيحة.' },
-  badBody: { en: 'The request body must be a JSON object.', ar: 'يجب أن يكون محتوى الطلب كائن JSON.' },
+  badBody: NOT_AN_OBJECT,
   wrongPassword: { en: 'Your current password is missing or incorrect.', ar: 'كلمة المرور الحالية غير مدخلة أو غير صحيحة.' },
-  shortPassword: { en: 'The new password must have at least 6 characters.', ar: 'يجب ألا تقل كلمة المرور الجديدة عن 6 أحرف.' },
-  usernameTaken: { en: 'This username is already taken.', ar: 'اسم المستخدم هذا مستخدم بالفعل.' },
-  badValue: { en: 'One of the values is not valid.', ar: 'إحدى القيم غير صالحة.' },
   updated: { en: 'Your profile has been updated.', ar: 'تم تحديث ملفك الشخصي.' },
+  passwordChanged: { en: 'Your password has been changed.', ar: 'تم تغيير كلمة المرور.' },
   badPicture: {
     en: 'The photo and the cover must be JPEG or PNG pictures of at most 8 MB.',
     ar: 'يجب أن تكون الصورة الشخصية وصورة الغلاف بصيغة JPEG أو PNG وبحجم لا يزيد عن 8 ميجابايت.',
   },
 };
-
-/** @param {URLSearchParams} query */
-function languageOf(query) {
-  return query.get('lang') === 'ar' ? 'ar' : 'en';
-}
-
-function isObject(value) {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** Picture addresses are absolute, on the address the app reached us at. */
-export function absolute(req, address) {
-  if (!address || /^https?:\/\//.test(address)) return address;
-  const host = req.headers.host;
-  return host ? `http://${host}${address}` : address;
-}
-
-/**
- * The member as the app reads it ("user_data"), in one language.
- * @param {import('node:http').IncomingMessage} req
- * @param {any} member
- * @param {'en' | 'ar'} lang
- */
-export function memberData(req, member, lang) {
-  const position = Object.hasOwn(POSITIONS, member.positionId) ? POSITIONS[member.positionId] : undefined;
-  const governorate = Object.hasOwn(GOVERNORATES, member.governorateId) ? GOVERNORATES[member.governorateId] : undefined;
-  const data = {
-    id: member.id,
-    is_followed: false,
-    role: member.role,
-    name: `${member.firstName[lang]} ${member.lastName[lang]}`.trim(),
-    summary: member.summary[lang],
-    field_gender: member.gender,
-    field_team: member.team,
-    team_id: member.teamId,
-    photo_url: absolute(req, member.photo),
-    cover_url: absolute(req, member.cover),
-    followers_count: member.followersCount,
-    username: member.username,
-    first_name: member.firstName[lang],
-    last_name: member.lastName[lang],
-    phone: member.phone,
-    email: member.email,
-    date_of_birth: member.dateOfBirth,
-    position: position ? position[lang] : '',
-    position_id: member.positionId,
-    governorate: governorate ? governorate[lang] : '',
-    governorate_id: member.governorateId,
-    rate_stars: member.rateStars,
-    rate_votes: member.rateVotes,
-  };
-  // Only players have a video list; the others' answers carry none.
-  if (member.videos) data.videos = member.videos.map((v) => ({ id: v.id, video: absolute(req, v.video) }));
-  return data;
-}
-
-/** The signed-in member behind a token, or null for the app token. */
-export function viewerId(auth) {
-  return auth?.kind === 'member' ? auth.subject : null;
-}
-
-/**
- * A member as anyone may read them: never the login name or e-mail to anyone but the member
- * themself, and no player's phone (a club's, academy's or coach's phone is on their page).
- * "is_followed" is the viewer's own; the follower count is counted from the follows.
- * @param {import('node:http').IncomingMessage} req
- * @param {any} store
- * @param {any} member
- * @param {'en' | 'ar'} lang
- * @param {string | null} viewer the viewing member's id
- */
-export function publicPerson(req, store, member, lang, viewer) {
-  const data = memberData(req, member, lang);
-  if (viewer !== member.id) {
-    delete data.username;
-    delete data.email;
-    if (member.role === 'player') delete data.phone;
-  }
-  data.is_followed = store.flags.has('follow', member.id, viewer);
-  data.followers_count = store.flags.count('follow', member.id);
-  return data;
-}
 
 /** The roles whose pages are club pages: the directory lists them and reads each by id. */
 const CLUB_ROLES = ['club', 'academy', 'coach'];
@@ -126,15 +46,15 @@ const filled = (value) => (value === '' || value === undefined ? null : value);
  * A club, academy or coach as its page reads it: the public person with its branches in `lang`
  * and its videos (oldest first) with their counts; what the club never filled in is null.
  */
-export function publicClub(req, store, member, lang, viewer) {
-  const data = publicPerson(req, store, member, lang, viewer);
+export function publicClub(origin, store, member, lang, viewer) {
+  const data = publicPerson(origin, store, member, lang, viewer);
   for (const key of ['summary', 'photo_url', 'cover_url', 'phone']) data[key] = filled(data[key]);
   data.branches = member.branches?.length ? member.branches.map((b) => ({ name: b.name[lang], location: b.location })) : null;
   data.videos = store.videos
     .filter((v) => v.ownerId === member.id)
     .map((v) => {
       // The owner is the club itself.
-      const video = videoData(req, store, v, lang, viewer);
+      const video = videoData(origin, store, v, lang, viewer);
       delete video.user;
       return video;
     });
@@ -143,8 +63,8 @@ export function publicClub(req, store, member, lang, viewer) {
 
 /** Fields a member may change; each maps a text from the body onto the member. */
 const TEXT_FIELDS = {
-  first_name: (m, v) => (m.firstName = sameInBoth(v)),
-  last_name: (m, v) => (m.lastName = sameInBoth(v)),
+  first_name: (m, v) => (m.firstName = sameInBoth(v.trim())),
+  last_name: (m, v) => (m.lastName = sameInBoth(v.trim())),
   summary: (m, v) => (m.summary = sameInBoth(v)),
   phone: (m, v) => (m.phone = v),
   email: (m, v) => (m.email = v),
@@ -176,10 +96,8 @@ function validChange(key, value) {
   if (key === 'team_id') return typeof value === 'string' || (typeof value === 'number' && Number.isInteger(value));
   if (typeof value !== 'string') return false;
   if (key === 'field_gender') return ['male', 'female', ''].includes(value);
-  if (key === 'date_of_birth') return value === '' || /^\d{4}-\d{2}-\d{2}$/.test(value);
   if (key === 'position_id') return value === '' || has(POSITIONS, value);
   if (key === 'governorate_id') return value === '' || has(GOVERNORATES, value);
-  if (key === 'username') return value.trim() !== '';
   return true;
 }
 
@@ -240,7 +158,7 @@ function playerFilter(query) {
  * featured ones, "user_with_videos=1" those with at least one video, and players take the
  * directory's filters; newest first by id.
  */
-function personList(req, res, query, store, auth, role) {
+function personList({ req, res, query, store, auth, origin }, role) {
   const lang = languageOf(query);
   const featured = flagFilter(query, 'featured');
   const withVideos = flagFilter(query, 'user_with_videos');
@@ -248,9 +166,9 @@ function personList(req, res, query, store, auth, role) {
   const people = store.members.filter(
     (m) => m.role === role && (!featured || m.featured === true) && (!withVideos || (m.videos?.length ?? 0) > 0) && filter(m),
   );
-  const { status, body } = pageOf(req, query, ordered(query, people), { maxPageSize: 500 });
+  const { status, body } = pageOf({ origin, req, query }, ordered(query, people), { maxPageSize: 500 });
   const project = CLUB_ROLES.includes(role) ? publicClub : publicPerson;
-  if (status === 200) body.data = body.data.map((m) => project(req, store, m, lang, viewerId(auth)));
+  if (status === 200) body.data = body.data.map((m) => project(origin, store, m, lang, viewerId(auth)));
   sendJson(res, status, { ...body, code: status, message: status === 200 ? 'OK' : body.message });
 }
 
@@ -260,11 +178,12 @@ export function registerUserRoutes(router) {
   // without data. Without it: the players, paged (see `personList`).
   router.get(
     '/api/v1/users/player',
-    ({ req, res, query, store, auth }) => {
+    (ctx) => {
+      const { res, query, store, auth, origin } = ctx;
       const lang = languageOf(query);
       const id = query.get('id');
       if (id === null) {
-        personList(req, res, query, store, auth, 'player');
+        personList(ctx, 'player');
         return;
       }
       if (id.trim() === '') {
@@ -276,7 +195,7 @@ export function registerUserRoutes(router) {
         sendJson(res, 404, { message: 'No such person' });
         return;
       }
-      sendJson(res, 200, { data: publicPerson(req, store, member, lang, viewerId(auth)) });
+      sendJson(res, 200, { data: publicPerson(origin, store, member, lang, viewerId(auth)) });
     },
     { auth: 'any' },
   );
@@ -286,10 +205,11 @@ export function registerUserRoutes(router) {
   for (const role of CLUB_ROLES) {
     router.get(
       `/api/v1/users/${role}`,
-      ({ req, res, query, store, auth }) => {
+      (ctx) => {
+        const { res, query, store, auth, origin } = ctx;
         const id = query.get('id');
         if (id === null) {
-          personList(req, res, query, store, auth, role);
+          personList(ctx, role);
           return;
         }
         if (id.trim() === '') {
@@ -301,21 +221,20 @@ export function registerUserRoutes(router) {
           sendJson(res, 404, { message: `No such ${role}` });
           return;
         }
-        sendJson(res, 200, { data: publicClub(req, store, member, languageOf(query), viewerId(auth)) });
+        sendJson(res, 200, { data: publicClub(origin, store, member, languageOf(query), viewerId(auth)) });
       },
       { auth: 'any' },
     );
   }
 
   // The member login: a password grant of the member's own, answered with the member's data.
-  router.post('/api/v1/user_login', ({ req, res, body, query, store, settings, tokens }) => {
+  router.post('/api/v1/user_login', ({ res, body, query, store, settings, tokens, origin }) => {
     const lang = languageOf(query);
     if (!isObject(body) || typeof body.username !== 'string' || typeof body.password !== 'string' || body.username === '') {
       sendJson(res, 400, { message: MESSAGES.badLogin[lang] }, noStore);
       return;
     }
-    const wanted = body.username.toLowerCase();
-    const member = store.members.find((m) => m.username.toLowerCase() === wanted);
+    const member = memberByUsername(store.members, body.username);
     // An unknown name costs a hash too, so the answer's timing does not tell names apart.
     const ok = passwordMatches(member?.password ?? DECOY, body.password);
     if (!member || !ok) {
@@ -332,7 +251,7 @@ export function registerUserRoutes(router) {
           client_id: settings.oauthClientId,
           token_expires_in: TOKEN_EXPIRES_IN,
         },
-        user_data: memberData(req, member, lang),
+        user_data: memberData(origin, member, lang),
       },
       noStore,
     );
@@ -342,7 +261,7 @@ export function registerUserRoutes(router) {
   // every other change needs the right current password.
   router.patch(
     '/api/v1/user',
-    ({ req, res, body, query, store, auth }) => {
+    ({ req, res, body, query, store, auth, origin }) => {
       const lang = languageOf(query);
       const member = store.members.find((m) => m.id === auth?.subject);
       if (!member) {
@@ -356,6 +275,11 @@ export function registerUserRoutes(router) {
       const changes = Object.entries(body).filter(([key]) => key !== 'current_password');
       if (!changes.every(([key, value]) => validChange(key, value))) {
         sendJson(res, 400, { message: MESSAGES.badValue[lang] });
+        return;
+      }
+      const fault = changes.map(([key, value]) => (value === null ? null : accountFieldFault(store.members, key, value, member))).find(Boolean);
+      if (fault) {
+        sendJson(res, 400, { message: MESSAGES[fault][lang] });
         return;
       }
       /** @type {Record<string, { bytes: Buffer, type: 'image/jpeg' | 'image/png' }>} */
@@ -376,15 +300,8 @@ export function registerUserRoutes(router) {
       }
       const given = Object.fromEntries(changes.filter(([, value]) => value !== null));
       if (typeof given.new_password === 'string' && given.new_password.length < MIN_PASSWORD_LENGTH) {
-        sendJson(res, 400, { message: MESSAGES.shortPassword[lang] });
+        sendJson(res, 400, { message: MESSAGES.shortNewPassword[lang] });
         return;
-      }
-      if (typeof given.username === 'string') {
-        const name = given.username.trim().toLowerCase();
-        if (store.members.some((m) => m !== member && m.username.toLowerCase() === name)) {
-          sendJson(res, 400, { message: MESSAGES.usernameTaken[lang] });
-          return;
-        }
       }
 
       // Checked whole above, so a refused request changes nothing.
@@ -395,7 +312,7 @@ export function registerUserRoutes(router) {
         else if (key === 'field_gender') member.gender = value;
         else if (key === 'position_id') member.positionId = value;
         else if (key === 'governorate_id') member.governorateId = value;
-        else if (key === 'username') member.username = value.trim();
+        else if (key === 'username') member.username = normalUsername(value);
         else if (key === 'new_password') member.password = hashPassword(value);
       }
       // A replaced upload is dropped; seeded pictures are files of the demo and stay.
@@ -409,13 +326,13 @@ export function registerUserRoutes(router) {
         res,
         200,
         {
-          message: MESSAGES.updated[lang],
-          user_data: memberData(req, member, lang),
+          message: (typeof given.new_password === 'string' ? MESSAGES.passwordChanged : MESSAGES.updated)[lang],
+          user_data: memberData(origin, member, lang),
           access: { access_token: header.replace(/^Bearer[ \t]+/i, '').trim() },
         },
         noStore,
       );
     },
-    { auth: 'member', maxBodyBytes: PROFILE_BODY_BYTES },
+    { auth: 'member', maxBodyBytes: PROFILE_BODY_BYTES, tooLarge: MESSAGES.badPicture },
   );
 }

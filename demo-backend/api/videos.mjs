@@ -1,49 +1,22 @@
 import { sendEmpty, sendJson, sendMessage } from '../lib/respond.mjs';
 import { pageOf } from '../lib/paging.mjs';
+import { absoluteAddress } from '../lib/addresses.mjs';
+import { languageOf, messageFor } from '../lib/language.mjs';
+import { validDate } from '../lib/dates.mjs';
+import { readForm } from '../lib/multipart.mjs';
+import { viewerId } from '../lib/tokens.mjs';
+import { videoKind } from '../lib/uploads.mjs';
 import { sameInBoth } from '../data/members.mjs';
-import { addVideo, removeVideo } from '../data/videos.mjs';
-import { publicPerson, viewerId } from './users.mjs';
+import { flagRequest } from '../data/flags.mjs';
+import { addVideo, removeVideo, videoData } from '../data/videos.mjs';
 import { addNotification } from './notifications.mjs';
-import { flagRequest } from './events.mjs';
+import { isObject } from '../lib/values.mjs';
 
 /** Uploads above this size are refused with 413. */
 export const VIDEO_MAX_BYTES = 25 * 1024 * 1024;
 
-const languageOf = (query) => (query.get('lang') === 'ar' ? 'ar' : 'en');
-
-/** Picture and video addresses are absolute, on the address the app reached us at. */
-const absolute = (req, address) => (/^https?:\/\//.test(address) ? address : `http://${req.headers.host}${address}`);
-
-/** The container of a video file by its first bytes: WebM (EBML) or MP4 ("ftyp" box), else null. */
-export function videoKind(bytes) {
-  if (bytes.length >= 4 && bytes[0] === 0x1a && bytes[1] === 0x45 && bytes[2] === 0xdf && bytes[3] === 0xa3) {
-    return { extension: 'webm', type: 'video/webm' };
-  }
-  if (bytes.length >= 8 && bytes.subarray(4, 8).toString('latin1') === 'ftyp') return { extension: 'mp4', type: 'video/mp4' };
-  return null;
-}
-
-/** One video as the app reads it, with its owner; likes and "is_liked" come from the flags. */
-export function videoData(req, store, video, lang, viewer) {
-  const owner = store.members.find((m) => m.id === video.ownerId);
-  return {
-    id: video.id,
-    video: absolute(req, video.video),
-    description: video.description[lang],
-    views_count: video.viewsCount,
-    likes_count: store.flags.count('video_like', video.id),
-    comments_count: video.commentsCount,
-    is_liked: store.flags.has('video_like', video.id, viewer) ? 1 : 0,
-    comment_disabled: video.commentDisabled ? '1' : '0',
-    user: owner ? publicPerson(req, store, owner, lang, viewer) : null,
-  };
-}
-
 /** The list's page size may reach 100. */
 export const VIDEO_LIST_MAX_PAGE = 100;
-
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const isDate = (text) => DATE.test(text) && !Number.isNaN(Date.parse(`${text}T00:00:00Z`)) && new Date(`${text}T00:00:00Z`).toISOString().startsWith(text);
 
 /**
  * The videos of the list's query, by owner id ("order_by=uid", "order_way" desc or asc, newest
@@ -65,7 +38,7 @@ function listedVideos(store, query) {
   const start = query.get('date_of_birth_start');
   const end = query.get('date_of_birth_end');
   for (const [key, value] of [['date_of_birth_start', start], ['date_of_birth_end', end]]) {
-    if (value !== null && !isDate(value)) return `"${key}" must be a date written yyyy-MM-dd`;
+    if (value !== null && !validDate(value)) return `"${key}" must be a date written yyyy-MM-dd`;
   }
   const owners = new Map(store.members.map((m) => [m.id, m]));
   const matches = (video) => {
@@ -85,10 +58,10 @@ function listedVideos(store, query) {
 }
 
 const MESSAGES = {
-  uploaded: 'Your video has been uploaded. | تم رفع الفيديو.',
-  missing: 'Send "video_name", "description" and the "video" file. | أرسل اسم الفيديو ووصفه وملفه.',
-  notVideo: 'Only MP4 and WebM videos can be uploaded. | يمكن رفع فيديوهات MP4 وWebM فقط.',
-  tooLarge: 'The video is larger than 25 MB. | حجم الفيديو أكبر من 25 ميجابايت.',
+  uploaded: { en: 'Your video has been uploaded.', ar: 'تم رفع الفيديو.' },
+  missing: { en: 'Send "video_name", "description" and the "video" file.', ar: 'أرسل اسم الفيديو ووصفه وملفه.' },
+  notVideo: { en: 'Only MP4 and WebM videos can be uploaded.', ar: 'يمكن رفع فيديوهات MP4 وWebM فقط.' },
+  tooLarge: { en: 'The video is larger than 25 MB.', ar: 'حجم الفيديو أكبر من 25 ميجابايت.' },
 };
 
 /** @param {ReturnType<typeof import('../lib/router.mjs').createRouter>} router */
@@ -96,7 +69,7 @@ export function registerVideoRoutes(router) {
   // One video by id; without an id, every video, newest first, 50 a page.
   router.get(
     '/api/v1/video_list',
-    ({ req, res, query, store, auth }) => {
+    ({ req, res, query, store, auth, origin }) => {
       const lang = languageOf(query);
       const viewer = viewerId(auth);
       const id = query.get('id');
@@ -106,7 +79,7 @@ export function registerVideoRoutes(router) {
           sendMessage(res, 404, 'No such video');
           return;
         }
-        sendJson(res, 200, videoData(req, store, video, lang, viewer));
+        sendJson(res, 200, videoData(origin, store, video, lang, viewer));
         return;
       }
       const listed = listedVideos(store, query);
@@ -114,8 +87,8 @@ export function registerVideoRoutes(router) {
         sendMessage(res, 400, listed);
         return;
       }
-      const { status, body } = pageOf(req, query, listed, { maxPageSize: VIDEO_LIST_MAX_PAGE });
-      if (status === 200) body.data = body.data.map((v) => videoData(req, store, v, lang, viewer));
+      const { status, body } = pageOf({ origin, req, query }, listed, { maxPageSize: VIDEO_LIST_MAX_PAGE });
+      if (status === 200) body.data = body.data.map((v) => videoData(origin, store, v, lang, viewer));
       sendJson(res, status, status === 200 ? { ...body, code: 200, message: 'OK' } : body);
     },
     { auth: 'any' },
@@ -124,29 +97,28 @@ export function registerVideoRoutes(router) {
   // A member uploads a video of their own (multipart: "video_name", "description", "video").
   router.post(
     '/api/v1/video',
-    async ({ req, res, rawBody, store, auth }) => {
-      let form;
-      try {
-        form = await new Request('http://demo/', { method: 'POST', headers: { 'content-type': String(req.headers['content-type'] ?? '') }, body: rawBody }).formData();
-      } catch {
-        sendJson(res, 400, { message: MESSAGES.missing });
+    async ({ req, res, query, rawBody, store, auth, origin }) => {
+      const message = (key) => messageFor(query, MESSAGES[key]);
+      const form = await readForm(req, rawBody);
+      if (!form) {
+        sendJson(res, 400, { message: message('missing') });
         return;
       }
       const name = form.get('video_name');
       const description = form.get('description');
       const file = form.get('video');
       if (typeof name !== 'string' || typeof description !== 'string' || !(file instanceof Blob)) {
-        sendJson(res, 400, { message: MESSAGES.missing });
+        sendJson(res, 400, { message: message('missing') });
         return;
       }
       if (file.size > VIDEO_MAX_BYTES) {
-        sendJson(res, 413, { message: MESSAGES.tooLarge });
+        sendJson(res, 413, { message: message('tooLarge') });
         return;
       }
       const bytes = Buffer.from(await file.arrayBuffer());
       const kind = videoKind(bytes);
       if (!kind) {
-        sendJson(res, 400, { message: MESSAGES.notVideo });
+        sendJson(res, 400, { message: message('notVideo') });
         return;
       }
       const video = {
@@ -159,10 +131,10 @@ export function registerVideoRoutes(router) {
         commentDisabled: false,
       };
       addVideo(store, video);
-      sendJson(res, 200, { message: MESSAGES.uploaded, id: video.id, video: absolute(req, video.video) });
+      sendJson(res, 200, { message: message('uploaded'), id: video.id, video: absoluteAddress(origin, video.video) });
     },
     // The multipart envelope around the file needs a little room of its own.
-    { auth: 'member', maxBodyBytes: VIDEO_MAX_BYTES + 64 * 1024 },
+    { auth: 'member', maxBodyBytes: VIDEO_MAX_BYTES + 64 * 1024, tooLarge: MESSAGES.tooLarge },
   );
 
   // The owner or the administration deletes a video.
@@ -190,7 +162,7 @@ export function registerVideoRoutes(router) {
   router.patch(
     '/api/v1/entity_views',
     ({ res, body, store }) => {
-      const id = body && typeof body === 'object' && !Array.isArray(body) ? /** @type {Record<string, unknown>} */ (body).entity_id : undefined;
+      const id = isObject(body) ? body.entity_id : undefined;
       if (typeof id !== 'string' || id === '') {
         sendMessage(res, 400, 'Send "entity_id" as a text');
         return;

@@ -1,3 +1,4 @@
+import { absoluteAddress } from '../lib/addresses.mjs';
 import { clipAddress } from './videos.mjs';
 
 /**
@@ -153,9 +154,10 @@ export function seedArticles() {
 
 /**
  * An article in one language, as the app reads it.
- * @param {(address: string) => string} absolute makes an address absolute on the server's host
+ * @param {string} origin the public origin addresses are made absolute on
  */
-export function articleData(absolute, article, lang) {
+export function articleData(origin, article, lang) {
+  const absolute = (address) => absoluteAddress(origin, address);
   return {
     id: article.id,
     title: article.title[lang],

@@ -5,6 +5,7 @@
  * truth values and {"$timestamp": <ms since 1970>}; writes may also hold {"$increment": n}.
  */
 import { HttpError } from '../lib/respond.mjs';
+import { isObject } from '../lib/values.mjs';
 
 const ROOM_FIELDS = {
   id: 'text',
@@ -21,7 +22,6 @@ const MESSAGE_FIELDS = { id: 'text', msg: 'text', time: 'timestamp', seen: 'bool
 const bad = (message) => new HttpError(400, { message });
 const forbidden = (message = 'Not allowed by the chat rules') => new HttpError(403, { message });
 
-const isObject = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isTimestamp = (v) => isObject(v) && Object.keys(v).length === 1 && Number.isSafeInteger(v.$timestamp);
 const isIncrement = (v) => isObject(v) && Object.keys(v).length === 1 && Number.isSafeInteger(v.$increment);
 const millis = (v) => v.$timestamp;
@@ -90,6 +90,20 @@ function applyFields(existing, data) {
 
 const sameKeys = (data, keys) => Object.keys(data).sort().join(',') === [...keys].sort().join(',');
 
+/**
+ * Each room merge moves the other side's unseen counter by one, so a commit holds at most one
+ * merge of a room per new message in it.
+ */
+function checkMergesPerMessage(writes) {
+  /** @type {Map<string, number>} room id → new messages minus merges */
+  const balance = new Map();
+  for (const { kind, roomId, messageId } of writes) {
+    if (kind !== 'set') continue;
+    balance.set(roomId, (balance.get(roomId) ?? 0) + (messageId === undefined ? -1 : 1));
+  }
+  for (const left of balance.values()) if (left < 0) throw forbidden('One room merge per new message');
+}
+
 /** The participant side ("1" or "2") an actor holds in a room. */
 function sideOf(roomId, actor) {
   const [first, second] = roomParticipants(roomId);
@@ -99,8 +113,8 @@ function sideOf(roomId, actor) {
 export function createChatStore() {
   /** @type {Map<string, { data: Record<string, unknown>, messages: Map<string, Record<string, unknown>> }>} */
   const rooms = new Map();
-  /** @type {Set<() => void>} */
-  const listeners = new Set();
+  /** @type {Map<string, Set<() => void>>} what is watched ("room:<id>", "member:<id>") → listeners */
+  const watchers = new Map();
 
   function roomEntry(roomId) {
     let entry = rooms.get(roomId);
@@ -205,6 +219,7 @@ export function createChatStore() {
   /** Applies every write or none: 400 for malformed ones, 403 for what the rules forbid, 404 for updates of nothing. */
   function commit(body, actor) {
     const writes = parseWrites(body);
+    checkMergesPerMessage(writes);
     /** @type {Map<string, { data: any, messages: Map<string, any> }>} */
     const staged = new Map();
     const stage = (roomId) => {
@@ -227,13 +242,32 @@ export function createChatStore() {
       }
     }
     for (const [roomId, entry] of staged) rooms.set(roomId, entry);
-    if (staged.size > 0) for (const listener of [...listeners]) listener();
+    // Only the queries that can see a changed room read again.
+    /** @type {Set<() => void>} */
+    const due = new Set();
+    for (const roomId of staged.keys()) {
+      for (const key of [`room:${roomId}`, ...roomParticipants(roomId).map((id) => `member:${id}`)]) {
+        for (const listener of watchers.get(key) ?? []) due.add(listener);
+      }
+    }
+    for (const listener of due) listener();
   }
 
-  function onChange(listener) {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+  function watch(key, listener) {
+    let set = watchers.get(key);
+    if (!set) watchers.set(key, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) watchers.delete(key);
+    };
   }
+
+  /** Calls `listener` after each commit that changed the room or its messages; returns the stop. */
+  const watchMessages = (roomId, listener) => watch(`room:${roomId}`, listener);
+
+  /** The same for a listing: after each commit that changed a room of the listed member. */
+  const watchRooms = (filter, listener) => watch(`member:${filter.user1 ?? filter.either}`, listener);
 
   function seed(now = Date.now()) {
     for (const room of seedRooms(now)) {
@@ -243,7 +277,7 @@ export function createChatStore() {
     }
   }
 
-  return { getRoom, parseFilter, listRooms, listMessages, checkReader, commit, onChange, seed };
+  return { getRoom, parseFilter, listRooms, listMessages, checkReader, commit, watchMessages, watchRooms, seed };
 }
 
 const pad = (n, w = 2) => String(n).padStart(w, '0');

@@ -46,3 +46,11 @@ export function createFlagStore() {
     },
   };
 }
+
+/** The checks of a flag request's body: {"entity_id": text, "action": "flag" | "unflag"}. */
+export function flagRequest(body) {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  const { entity_id: id, action } = /** @type {Record<string, unknown>} */ (body);
+  if (typeof id !== 'string' || id === '' || (action !== 'flag' && action !== 'unflag')) return null;
+  return { id, action };
+}

@@ -14,6 +14,14 @@ import { seedDirectoryAcademies, seedDirectoryClubs } from './clubs.mjs';
 import { seedChallengeEntries, seedEventFlags, seedEvents } from './events.mjs';
 import { seedBranches, seedClubFollows, seedClubPageMembers, seedClubPageVideos } from './clubPages.mjs';
 
+/** Members registered in the app get ids from here up. */
+const FIRST_REGISTERED_ID = 1000;
+/** Comments written in the app get ids above this. */
+const LAST_SEEDED_COMMENT_ID = 1000;
+
+/** One past the highest whole-number id of `records`, and at least `floor`. */
+const nextIdAfter = (records, floor) => Math.max(floor - 1, ...records.map((r) => Number(r.id)).filter(Number.isSafeInteger)) + 1;
+
 /** Generated players with videos that the home feed features. */
 const FEATURED_PLAYER_IDS = new Set(['100', '101', '102', '103', '104', '105', '106', '107']);
 
@@ -58,8 +66,10 @@ export function createStore({ benchPlayers = 0 } = {}) {
     passwordResets: new Map(),
     /** Chat rooms and messages, with their access rules (data/chats.mjs). */
     chats: createChatStore(),
-    /** Push requests received, newest last; nothing is delivered. */
+    /** Push requests received, newest last, the newest 500 per recipient; nothing is delivered. */
     pushes: [],
+    /** The pushes of each recipient (lib/boundedList.mjs). */
+    pushOwners: new Map(),
   };
   for (const video of [...seedProfileVideos(), ...seedClubPageVideos()]) addVideo(store, video);
   seedBranches(store);
@@ -79,6 +89,10 @@ export function createStore({ benchPlayers = 0 } = {}) {
   for (const video of store.videos) video.commentsCount = store.comments.filter((c) => c.type === 'video' && c.targetId === video.id && c.parentId === null).length;
   store.chats.seed();
   recountFollowers(store);
+  // Counters that only grow: a deleted member's or comment's id is never given again, so a newcomer
+  // never inherits the rooms, notifications or comments left under it.
+  store.nextMemberId = nextIdAfter(store.members, FIRST_REGISTERED_ID);
+  store.nextCommentId = nextIdAfter(store.comments, LAST_SEEDED_COMMENT_ID + 1);
   // Members' notifications and broadcasts (data/notifications.mjs).
   seedNotifications(store);
   return store;

@@ -4,6 +4,7 @@
  * seen it, so a broadcast is seen or not per member. Newer notifications have a larger "order".
  */
 import { loadSettings } from '../lib/settings.mjs';
+import { appendKept } from '../lib/boundedList.mjs';
 
 /** The kinds the app knows; any other text is shown as a plain message with its address. */
 export const NOTIFICATION_TYPES = ['video_like', 'video_comment', 'user_follow', 'user_rate', 'chat', 'default'];
@@ -64,7 +65,8 @@ export function addNotification(store, fields) {
     url: fields.url,
     seenBy: new Set(),
   };
-  store.notifications.push(record);
+  // Each member, and each topic, keeps only its newest notifications.
+  appendKept(store.notifications, store.notificationOwners, target ?? `topic:${record.targetTopic}`, record);
   return record;
 }
 
@@ -145,6 +147,7 @@ function seedRows(site) {
 /** Fills the store's notifications with the seeds, in order, and readies its counters. */
 export function seedNotifications(store, site = loadSettings().setting('VITE_SHARE_SITE')) {
   store.notifications = [];
+  store.notificationOwners = new Map();
   store.nextNotificationId = 1;
   store.nextNotificationOrder = 1;
   for (const [to, type, actionByUserId, extra] of seedRows(site)) {

@@ -3,6 +3,8 @@
  * clubs' (361-380), then uploads. Each video names its owner; the owner's "videos" list (id and
  * address) is kept in step by `addVideo` and `removeVideo`.
  */
+import { absoluteAddress } from '../lib/addresses.mjs';
+import { publicPerson } from './people.mjs';
 
 /** Six short clips shared by all seeded videos (scripts/make-clips.mjs makes them). */
 export const CLIP_COUNT = 6;
@@ -114,4 +116,20 @@ export function removeVideo(store, id) {
   const [video] = store.videos.splice(index, 1);
   const owner = store.members.find((m) => m.id === video.ownerId);
   if (owner?.videos) owner.videos = owner.videos.filter((v) => v.id !== id);
+}
+
+/** One video as the app reads it, with its owner; likes and "is_liked" come from the flags. */
+export function videoData(origin, store, video, lang, viewer) {
+  const owner = store.members.find((m) => m.id === video.ownerId);
+  return {
+    id: video.id,
+    video: absoluteAddress(origin, video.video),
+    description: video.description[lang],
+    views_count: video.viewsCount,
+    likes_count: store.flags.count('video_like', video.id),
+    comments_count: video.commentsCount,
+    is_liked: store.flags.has('video_like', video.id, viewer) ? 1 : 0,
+    comment_disabled: video.commentDisabled ? '1' : '0',
+    user: owner ? publicPerson(origin, store, owner, lang, viewer) : null,
+  };
 }

@@ -2,18 +2,20 @@ import { HttpError } from './respond.mjs';
 
 export const DEFAULT_MAX_BODY_BYTES = 10 * 1024 * 1024;
 
-function tooLarge() {
-  // The rest of an oversized body is not read, so the connection cannot be reused.
-  return new HttpError(413, { message: 'Payload Too Large' }, { Connection: 'close' });
-}
+/** The refusal of a body over a route's limit, for routes that name no message of their own. */
+export const TOO_LARGE = { en: 'The request is too large.', ar: 'الطلب أكبر من الحجم المسموح به.' };
 
 /**
- * Reads the whole request body, refusing it with 413 as soon as it is known to exceed the limit.
+ * Reads the whole request body, refusing it with 413 and `message` as soon as it is known to
+ * exceed the limit.
  * @param {import('node:http').IncomingMessage} req
  * @param {number} [limit]
+ * @param {string} [message]
  * @returns {Promise<Buffer>}
  */
-export function readBody(req, limit = DEFAULT_MAX_BODY_BYTES) {
+export function readBody(req, limit = DEFAULT_MAX_BODY_BYTES, message = TOO_LARGE.en) {
+  // The rest of an oversized body is not read, so the connection cannot be reused.
+  const tooLarge = () => new HttpError(413, { message }, { Connection: 'close' });
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) return Promise.reject(tooLarge());
   return new Promise((resolve, reject) => {

@@ -21,3 +21,30 @@ export function byteRange(header, size) {
   if (start > end || start >= size) return { status: 416 };
   return { status: 206, start, end };
 }
+
+/**
+ * Answers a GET or HEAD for a body of `size` bytes with the request's single byte range: 416 for a
+ * range outside it, 206 with its Content-Range, else the whole body (200). `write(start, end)`
+ * sends the chosen bytes (inclusive) and ends the answer; it is not called for HEAD or an empty body.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} size
+ * @param {Record<string, string | number>} headers the answer's other headers
+ * @param {(start: number, end: number) => void} write
+ */
+export function sendRanged(req, res, size, headers, write) {
+  const range = byteRange(req.headers.range, size);
+  if (range.status === 416) {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}`, 'Content-Length': 0 });
+    res.end();
+    return;
+  }
+  const { status, start, end } = range;
+  const extra = status === 206 ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {};
+  res.writeHead(status, { ...headers, ...extra, 'Content-Length': size === 0 ? 0 : end - start + 1 });
+  if (req.method === 'HEAD' || size === 0) {
+    res.end();
+    return;
+  }
+  write(start, end);
+}

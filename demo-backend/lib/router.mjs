@@ -14,10 +14,13 @@
  *   rawBody: Buffer,
  *   auth: { kind: 'app' | 'member', subject: string } | null,
  *   tokens: ReturnType<typeof import('./tokens.mjs').createTokenRegistry>,
+ *   streams: ReturnType<typeof import('./eventStreams.mjs').createEventStreams>,
  *   store: ReturnType<typeof import('../data/index.mjs').createStore>,
  *   settings: ReturnType<typeof import('./settings.mjs').loadSettings>,
+ *   origin: string,
  * }} RouteContext
- * @typedef {{ auth?: TokenNeed, maxBodyBytes?: number }} RouteOptions
+ * @typedef {{ auth?: TokenNeed, maxBodyBytes?: number, tooLarge?: { en: string, ar: string } }} RouteOptions
+ *   `tooLarge`: the route's own refusal of a body over `maxBodyBytes` (413), in both languages
  * @typedef {(ctx: RouteContext) => unknown} RouteHandler
  */
 

@@ -2,7 +2,7 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { sendMessage } from './respond.mjs';
-import { byteRange } from './ranges.mjs';
+import { sendRanged } from './ranges.mjs';
 import { COMPRESSIBLE, ENCODINGS, acceptedEncodings } from './compression.mjs';
 
 const MIME_TYPES = {
@@ -111,22 +111,12 @@ async function sendFile(req, res, root, found, cacheControl) {
     res.end();
     return;
   }
-  const range = copy ? { status: 200, start: 0, end: info.size - 1 } : byteRange(req.headers.range, info.size);
-  if (range.status === 416) {
-    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${info.size}`, 'Content-Length': 0 });
-    res.end();
-    return;
-  }
-  const { status, start, end } = range;
-  if (status === 206) headers['Content-Range'] = `bytes ${start}-${end}/${info.size}`;
-  res.writeHead(status, { ...headers, 'Content-Length': info.size === 0 ? 0 : end - start + 1 });
-  if (req.method === 'HEAD' || info.size === 0) {
-    res.end();
-    return;
-  }
-  const stream = createReadStream(copy ? copy.file : file, { start, end });
-  stream.on('error', () => res.destroy());
-  stream.pipe(res);
+  // A compressed copy is only chosen without a Range header, so it always goes whole.
+  sendRanged(req, res, info.size, headers, (start, end) => {
+    const stream = createReadStream(copy ? copy.file : file, { start, end });
+    stream.on('error', () => res.destroy());
+    stream.pipe(res);
+  });
 }
 
 /**

@@ -9,6 +9,14 @@ export function randomToken() {
   return randomBytes(32).toString('base64url');
 }
 
+/** The token of "Authorization: Bearer <token>", or null. */
+export function bearerToken(req) {
+  const header = req.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer[ \t]+(\S+)[ \t]*$/i.exec(header);
+  return match ? match[1] : null;
+}
+
 /**
  * In-memory bearer tokens, fresh on each start. Tokens do not expire: the app never renews its
  * token on a 401, so a demo that expired them would stop working after a few minutes.
@@ -16,6 +24,8 @@ export function randomToken() {
 export function createTokenRegistry() {
   /** @type {Map<string, TokenOwner>} */
   const owners = new Map();
+  /** @type {Set<(token: string) => void>} */
+  const revokeListeners = new Set();
 
   /**
    * @param {TokenKind} kind 'app' for the app's own login, 'member' for a signed-in member
@@ -30,26 +40,31 @@ export function createTokenRegistry() {
 
   /** The token's owner from "Authorization: Bearer <token>", or null. */
   function authenticate(req) {
-    const header = req.headers.authorization;
-    if (typeof header !== 'string') return null;
-    const match = /^Bearer[ \t]+(\S+)[ \t]*$/i.exec(header);
-    if (!match) return null;
-    const owner = owners.get(match[1]);
+    const token = bearerToken(req);
+    const owner = token === null ? undefined : owners.get(token);
     return owner ? { ...owner } : null;
   }
 
   function revokeToken(token) {
-    return owners.delete(token);
+    const revoked = owners.delete(token);
+    if (revoked) for (const listener of revokeListeners) listener(token);
+    return revoked;
   }
 
   /** Ends every session of one owner (sign-out everywhere, account deletion). */
   function revokeSubject(kind, subject) {
     for (const [token, owner] of owners) {
-      if (owner.kind === kind && owner.subject === String(subject)) owners.delete(token);
+      if (owner.kind === kind && owner.subject === String(subject)) revokeToken(token);
     }
   }
 
-  return { issueToken, authenticate, revokeToken, revokeSubject };
+  /** Calls `listener` with each token revoked from now on (what the token holds open ends with it). */
+  function onRevoke(listener) {
+    revokeListeners.add(listener);
+    return () => revokeListeners.delete(listener);
+  }
+
+  return { issueToken, authenticate, revokeToken, revokeSubject, onRevoke };
 }
 
 /**
@@ -71,4 +86,9 @@ export function requireToken(req, res, tokens, need = 'any') {
   if (tokenSatisfies(owner, need)) return owner;
   sendMessage(res, 401, 'Unauthorized');
   return null;
+}
+
+/** The signed-in member behind a token, or null for the app token. */
+export function viewerId(auth) {
+  return auth?.kind === 'member' ? auth.subject : null;
 }

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { byteRange } from './ranges.mjs';
+import { sendRanged } from './ranges.mjs';
 
 /**
  * Files members upload (photos, covers, videos), kept in memory for the run and served under
@@ -75,14 +75,14 @@ export function sendUpload(req, res, file) {
     'Accept-Ranges': 'bytes',
     'X-Content-Type-Options': 'nosniff',
   };
-  const range = byteRange(req.headers.range, size);
-  if (range.status === 416) {
-    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}`, 'Content-Length': 0 });
-    res.end();
-    return;
+  sendRanged(req, res, size, headers, (start, end) => res.end(file.bytes.subarray(start, end + 1)));
+}
+
+/** The container of a video file by its first bytes: WebM (EBML) or MP4 ("ftyp" box), else null. */
+export function videoKind(bytes) {
+  if (bytes.length >= 4 && bytes[0] === 0x1a && bytes[1] === 0x45 && bytes[2] === 0xdf && bytes[3] === 0xa3) {
+    return { extension: 'webm', type: 'video/webm' };
   }
-  const { status, start, end } = range;
-  const extra = status === 206 ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {};
-  res.writeHead(status, { ...headers, ...extra, 'Content-Length': size === 0 ? 0 : end - start + 1 });
-  res.end(req.method === 'HEAD' || size === 0 ? undefined : file.bytes.subarray(start, end + 1));
+  if (bytes.length >= 8 && bytes.subarray(4, 8).toString('latin1') === 'ftyp') return { extension: 'mp4', type: 'video/mp4' };
+  return null;
 }

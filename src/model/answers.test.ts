@@ -1,7 +1,8 @@
 /** Whole answers in the backend's shape, decoded as the screens decode them. */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../core/utility/json';
-import { request, RequestError, transport } from '../core/utility/request';
+import { request, RequestError } from '../core/utility/request';
+import { fakeBackend } from '../../test/fakeBackend';
 import { Events } from './events_model';
 import { nextPageHref } from './page_model';
 import { PostsList } from './posts_model';
@@ -126,7 +127,7 @@ describe('answers through the request helper', () => {
 
   function answer(status: number, body: string) {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    return vi.spyOn(transport, 'fetch').mockResolvedValue(new Response(body, { status }));
+    return fakeBackend({ status, body });
   }
 
   it('decodes a 200 into the record', async () => {

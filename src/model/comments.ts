@@ -3,7 +3,7 @@
  * the answer to creating or editing one), and `Comments`, one page of a thread. They are only
  * decoded; the app sends nothing built from them but ids and text.
  */
-import { format } from 'date-fns';
+import { formatDate } from '../core/utility/dateFormat';
 import { debugLog } from '../core/utility/debugLog';
 import {
   anyAsText,
@@ -22,7 +22,7 @@ import { Pages } from './page_model';
 import { describe, hashValues, sameFields } from './recordEquality';
 
 /** How "created" and "changed" show, in English whatever the app's language. */
-export const COMMENT_TIME_PATTERN = 'yyyy/MM/dd, hh:mm a';
+export const COMMENT_TIME_PATTERN = 'YYYY/MM/DD, hh:mm A';
 
 /**
  * A time in seconds since 1970 (a number or a string of decimal digits) as the device's local time.
@@ -33,7 +33,7 @@ function timeText(json: JsonMap, key: string): string {
   if (!/^[+-]?\d+$/.test(text)) throw new JsonDecodeError('expected seconds as a decimal integer', [key]);
   const date = new Date(Number(text) * 1000);
   if (Number.isNaN(date.getTime())) throw new JsonDecodeError('time out of range', [key]);
-  return format(date, COMMENT_TIME_PATTERN);
+  return formatDate(date, COMMENT_TIME_PATTERN);
 }
 
 export interface CommentDataFields {

@@ -1,22 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLayoutManagementProvider } from './appLayoutManagementProvider';
-import { transport } from '../core/utility/request';
 import { initTranslations, setLanguage } from '../core/utility/i18n';
 import { NavigatorState, navigatorKey } from '../core/router/navigatorState';
 import { Routes } from '../core/router/routes';
 import { pageRoute } from '../core/router/appRoute';
 import { SharedPreferences } from '../../platform/keyValueStore';
 import { PackageInfo } from '../../platform/packageInfo';
+import { fakeBackend, type SentRequest } from '../../test/fakeBackend';
 
 const INSTALLED = '1.0.0';
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-}
-
-let sent: Sent[];
+let sent: SentRequest[];
 let answers: (() => Promise<Response>)[];
 let nav: NavigatorState;
 
@@ -55,13 +49,8 @@ const stackNames = () => nav.stack.map((r) => r.name);
 beforeAll(() => initTranslations({ language: 'en' }));
 
 beforeEach(async () => {
-  sent = [];
   answer(json(doc()));
-  transport.fetch = (url, init) => {
-    sent.push({ url, method: init.method ?? 'GET', headers: init.headers as Record<string, string> });
-    const next = answers.length > 1 ? answers.shift()! : answers[0]!;
-    return next();
-  };
+  sent = fakeBackend().on('GET', 'app_management', () => (answers.length > 1 ? answers.shift()! : answers[0]!)()).sent;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(PackageInfo, 'fromPlatform').mockResolvedValue({ appName: 'Zentora', packageName: 'com.zentora.app', version: INSTALLED, buildNumber: '1' });
   nav = new NavigatorState(Routes.generateRoute);

@@ -25,15 +25,27 @@ export function useNavigator(): NavigatorState {
   return nav;
 }
 
-/** Whether this view's route is the top of the stack. */
-export function useIsTopRoute(): boolean {
+/** The navigator and this view's route, rebuilt at every change of the stack. */
+function useStackPlace(): [NavigatorState, AppRoute<never> | null] {
   const nav = useNavigator();
   const route = useContext(RouteContext);
   useSyncExternalStore(
     (l) => nav.subscribe(l),
     () => nav.changeCount,
   );
+  return [nav, route];
+}
+
+/** Whether this view's route is the top of the stack. */
+export function useIsTopRoute(): boolean {
+  const [nav, route] = useStackPlace();
   return route !== null && nav.top === route;
+}
+
+/** Whether this view's route has a route below it to go back to (the first route has none). */
+export function useHasRouteBelow(): boolean {
+  const [nav, route] = useStackPlace();
+  return route !== null && nav.stack.indexOf(route) > 0;
 }
 
 /**

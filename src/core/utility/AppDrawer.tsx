@@ -8,7 +8,6 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import Link from '@mui/material/Link';
-import CircularProgress from '@mui/material/CircularProgress';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import ChatOutlinedIcon from '@mui/icons-material/ChatOutlined';
 import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
@@ -28,6 +27,7 @@ import { signInDialogRoute, signOutDialogRoute } from '../../ui/widgets/SessionD
 import type { User } from '../../model/user_list_model';
 import { launchUrl } from '../../../platform/urlLauncher';
 import { useHomeTabShown } from '../../ui/screens/homeTabShown';
+import { LoadingIndicator } from '../../ui/widgets/LoadingIndicator';
 
 export const DRAWER_LOGO = 'assets/images/zentora.png';
 
@@ -72,7 +72,7 @@ function DrawerPicture({ address, size }: { address: string; size: number }) {
       )}
       {state === 'loading' ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={size / 3} />
+          <LoadingIndicator size={size / 3} />
         </div>
       ) : null}
     </div>
@@ -156,7 +156,7 @@ export function AppDrawer({ isLogged, user, open, onClose }: { isLogged: boolean
             ) : null}
           </div>
           <Divider />
-          <List disablePadding>
+          <List disablePadding component="nav">
             {isLogged ? (
               <>
                 <Entry icon={<SettingsOutlinedIcon />} label={t('settings')} onClick={() => void openSettingsFromDrawer(navigator, route)} />

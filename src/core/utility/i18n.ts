@@ -33,6 +33,14 @@ export function translate(key: string): string {
   return files[fileFor(shown || 'en')]?.[key] ?? files.en?.[key] ?? key;
 }
 
+/**
+ * The accessible name of a language button, which shows the current language's name: what it does,
+ * then the text it shows, so a voice command that speaks the visible text reaches it.
+ */
+export function languageButtonLabel(): string {
+  return `${translate('language')}: ${translate('currentLang')}`;
+}
+
 export function isRtlLanguage(code: string): boolean {
   return code === 'ar';
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { HolderRoot, holderRoot } from '../../provider/holderRoot';
 import { AccessProvider } from '../../provider/accessProvider';
 import { UserProvider } from '../../ui/profile/provider/userProvider';
-import { RequestError, transport } from './request';
+import { RequestError } from './request';
+import { fakeBackend } from '../../../test/fakeBackend';
 import { initTranslations } from './i18n';
 import { memberLoginRequest, storeMemberSignIn } from './memberLogin';
 import { newSessionEpoch } from './sessionEpoch';
@@ -43,9 +44,9 @@ afterEach(() => vi.restoreAllMocks());
 describe('the sign-in screen’s member login', () => {
   it('logs the answer whatever its status, never its tokens', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(transport, 'fetch').mockResolvedValueOnce(new Response(ANSWER, { status: 200 }));
+    const backend = fakeBackend().on('POST', 'user_login', { status: 200, body: ANSWER });
     await memberLoginRequest('youssef.amrani', 'goal2024', { logAnswer: true });
-    vi.spyOn(transport, 'fetch').mockResolvedValueOnce(new Response('{"message":"Invalid username or password."}', { status: 401 }));
+    backend.on('POST', 'user_login', { status: 401, body: { message: 'Invalid username or password.' } });
     await expect(memberLoginRequest('youssef.amrani', 'nope12', { logAnswer: true })).rejects.toMatchObject({ status: 401 });
     const lines = JSON.stringify(log.mock.calls);
     expect(lines).toContain('Youssef Amrani');
@@ -59,7 +60,7 @@ describe('the sign-in screen’s member login', () => {
     ['a refusal that is not JSON', 502, 'Bad gateway', 502],
   ])('%s is a request error of its status', async (_name, status, body, expected) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(transport, 'fetch').mockResolvedValueOnce(new Response(body, { status }));
+    fakeBackend({ status, body });
     const error = await memberLoginRequest('a', 'b', { logAnswer: true }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RequestError);
     expect((error as RequestError).status).toBe(expected);
@@ -68,9 +69,8 @@ describe('the sign-in screen’s member login', () => {
 
 describe('storing a sign-in', () => {
   it('stores the login and the password, sends the push token, sets the member and hands every token over', async () => {
-    const fetch = vi.spyOn(transport, 'fetch').mockResolvedValue(new Response(ANSWER, { status: 200 }));
+    const backend = fakeBackend({ status: 200, body: {} }).on('POST', 'user_login', { status: 200, body: ANSWER });
     const answer = await memberLoginRequest('youssef.amrani', 'goal2024');
-    fetch.mockResolvedValue(new Response('{}', { status: 200 }));
     const access = holderRoot.current!.read(AccessProvider);
     let notified = 0;
     access.addListener(() => notified++);
@@ -80,10 +80,10 @@ describe('storing a sign-in', () => {
 
     expect(stored()).toMatchObject({ userToken: 'member-token', isLogged: true, userid: '17', userGender: 'male', userTeamId: '12', useremail: '' });
     expect(secrets.get('userpassword')).toBe('goal2024');
-    const [url, init] = fetch.mock.calls[1]!;
-    expect(url).toBe(`${window.location.origin}/api/v1/user?_format=json`);
-    expect(init).toMatchObject({ method: 'PATCH', body: '{"fcm_token":null}', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer member-token' } });
-    expect(init.headers).not.toHaveProperty('Accept');
+    const patch = backend.sent[1]!;
+    expect(patch.url).toBe(`${window.location.origin}/api/v1/user?_format=json`);
+    expect(patch).toMatchObject({ method: 'PATCH', body: '{"fcm_token":null}', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer member-token' } });
+    expect(patch.headers).not.toHaveProperty('Accept');
     expect(holderRoot.current!.read(UserProvider)).toMatchObject({ id: '17', name: 'Youssef Amrani', gender: 'male', teamId: '12' });
     expect(notified).toBe(4);
   });
@@ -94,9 +94,9 @@ describe('storing a sign-in', () => {
     const user = holderRoot.current!.read(UserProvider);
     user.gender = 'female';
     user.teamId = '4';
-    const fetch = vi.spyOn(transport, 'fetch').mockResolvedValue(new Response(ANSWER, { status: 200 }));
+    const backend = fakeBackend().on('POST', 'user_login', { status: 200, body: ANSWER });
     const answer = await memberLoginRequest('youssef.amrani', 'goal2024');
-    fetch.mockRejectedValue(new TypeError('offline'));
+    backend.on('*', '*', 'offline');
 
     await storeMemberSignIn(answer, ' new pass ', newSessionEpoch(), { omit: ['userGender', 'userTeamId'] });
 
@@ -106,7 +106,7 @@ describe('storing a sign-in', () => {
   });
 
   it('writes nothing once a sign-out or another sign-in moved the session on', async () => {
-    vi.spyOn(transport, 'fetch').mockResolvedValue(new Response(ANSWER, { status: 200 }));
+    fakeBackend({ status: 200, body: ANSWER });
     const epoch = newSessionEpoch();
     const answer = await memberLoginRequest('youssef.amrani', 'goal2024');
     newSessionEpoch();

@@ -3,7 +3,8 @@ import { Pages, PageUrl } from '../../model/page_model';
 import { UserList } from '../../model/user_list_model';
 import { initTranslations } from './i18n';
 import { PagedList, pagedRequest, type Page } from './paging';
-import { RequestError, transport } from './request';
+import { RequestError } from './request';
+import { fakeBackend, type Reply } from '../../../test/fakeBackend';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -158,10 +159,11 @@ describe('pagedRequest', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     window.localStorage.setItem('zentora.isLogged', 'true');
     window.localStorage.setItem('zentora.userToken', JSON.stringify('member-token'));
-    const fetch = vi
-      .spyOn(transport, 'fetch')
-      .mockResolvedValueOnce(new Response(`{"data": [{"id": "1"}], "pages": {"next": {"href": "${next}"}}}`, { status: 200 }))
-      .mockResolvedValueOnce(new Response('{"data": [{"id": "2"}], "pages": {"next": {"href": ""}}}', { status: 200 }));
+    const pages: Reply[] = [
+      { status: 200, body: `{"data": [{"id": "1"}], "pages": {"next": {"href": "${next}"}}}` },
+      { status: 200, body: '{"data": [{"id": "2"}], "pages": {"next": {"href": ""}}}' },
+    ];
+    const backend = fakeBackend(() => pages.shift());
 
     const list = new PagedList(
       pagedRequest({
@@ -176,24 +178,23 @@ describe('pagedRequest', () => {
     await list.loadMore();
 
     if (!sent) {
-      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(backend.sent).toHaveLength(1);
       expect(list.state).toMatchObject({ hasMore: true, moreError: 'Failed to load, please try again' });
       expect(list.state.items.map((user) => user.id)).toEqual(['1']);
       return;
     }
     expect(list.state.items.map((user) => user.id)).toEqual(['1', '2']);
     expect(list.state.hasMore).toBe(false);
-    const [firstUrl, firstInit] = fetch.mock.calls[0]!;
-    const [nextUrl, nextInit] = fetch.mock.calls[1]!;
-    expect(firstUrl).toMatch(/users\/player\?_format=json&page=1&item_per_page=10&lang=ar$/);
-    expect(nextUrl).toBe(next);
-    expect(nextInit.headers).toEqual(firstInit.headers);
-    expect((nextInit.headers as Record<string, string>).Authorization).toBe('Bearer member-token');
+    const [first, second] = backend.sent;
+    expect(first!.url).toMatch(/users\/player\?_format=json&page=1&item_per_page=10&lang=ar$/);
+    expect(second!.url).toBe(next);
+    expect(second!.headers).toEqual(first!.headers);
+    expect(second!.headers.Authorization).toBe('Bearer member-token');
   });
 
   it('a 404 first page is an empty, ended list', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(transport, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
+    fakeBackend({ status: 404 });
     const list = new PagedList(pagedRequest({ path: 'followers', decode: UserList.fromJson, list: true }));
     await list.refresh();
     expect(list.state).toMatchObject({ items: [], hasMore: false, error: undefined });

@@ -43,8 +43,11 @@ function errorText(error: unknown): string {
 }
 
 export interface PagedListOptions<T> {
-  /** An item's identity; an appended page leaves out items whose key is already shown. */
-  keyOf?: (item: T) => string;
+  /**
+   * An item's identity; an appended page leaves out items whose key is already shown. An item
+   * without one (undefined) is always kept.
+   */
+  keyOf?: (item: T) => string | undefined;
 }
 
 export class PagedList<T> extends ChangeNotifier {
@@ -68,7 +71,13 @@ export class PagedList<T> extends ChangeNotifier {
     const keyOf = this.options.keyOf;
     if (!keyOf) return [...this.current.items, ...page];
     const shown = new Set(this.current.items.map(keyOf));
-    return [...this.current.items, ...page.filter((item) => !shown.has(keyOf(item)))];
+    return [
+      ...this.current.items,
+      ...page.filter((item) => {
+        const key = keyOf(item);
+        return key === undefined || !shown.has(key);
+      }),
+    ];
   }
 
   get state(): PagedListState<T> {

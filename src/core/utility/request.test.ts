@@ -1,31 +1,21 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildUrl, encodePath, request, RequestError, transport } from './request';
+import { buildUrl, encodePath, request, RequestError } from './request';
+import { fakeBackend, type SentRequest } from '../../../test/fakeBackend';
 import { initTranslations } from './i18n';
 import { SharedPreferences } from '../../../platform/keyValueStore';
 import { isLosslessNumber } from './json';
 import { forgetSecrets } from './debugLog';
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-let sent: Sent[] = [];
+let sent: SentRequest[] = [];
 let answer: () => Promise<Response>;
 let logged: string[] = [];
 
 beforeAll(() => initTranslations({ language: 'en' }));
 
 beforeEach(async () => {
-  sent = [];
   logged = [];
   answer = () => Promise.resolve(new Response('{"ok":true}', { status: 200 }));
-  transport.fetch = (url, init) => {
-    sent.push({ url, method: init.method ?? 'GET', headers: init.headers as Record<string, string>, body: init.body });
-    return answer();
-  };
+  sent = fakeBackend(() => answer()).sent;
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' ')));
   const prefs = await SharedPreferences.getInstance();
   await prefs.setString('appToken', 'app-token-123');

@@ -24,6 +24,13 @@ describe('htmlParseToString', () => {
     ['text without markup', 'كرة القدم للجميع', 'كرة القدم للجميع'],
     ['entities escaped twice', '&amp;amp; more', '& more'],
     ['markup and an escaped script come back as text, without a tag', '<img src=x onerror="alert(1)">&lt;img src=y onerror=alert(2)&gt;&lt;script&gt;alert(3)&lt;/script&gt;ok', 'alert(3)ok'],
+    ['a line break', 'Line one<br>Line two<br/>Line three', 'Line one\nLine two\nLine three'],
+    ['paragraph ends', '<p>مبروك للفريق الفائز، وحظًا أوفر للخاسر.</p><p>نراكم في الموسم القادم!</p>', 'مبروك للفريق الفائز، وحظًا أوفر للخاسر.\nنراكم في الموسم القادم!'],
+    ['blocks, nested and indented in the source', '<div>\n  <h2>Title</h2>\n  <ul>\n    <li>one</li>\n    <li>two</li>\n  </ul>\n</div>after', 'Title\none\ntwo\nafter'],
+    ['an escaped paragraph and break', '&lt;p&gt;Boys and girls&lt;/p&gt;&lt;p&gt;Contact &lt;a href="x"&gt;us&lt;/a&gt;&lt;br&gt;today&lt;/p&gt;', 'Boys and girls\nContact us\ntoday'],
+    ['a break after a paragraph leaves a blank line', '<p>one</p><br><p>two</p>', 'one\n\ntwo'],
+    ['inline markup joins without a break', 'Match <b>day</b> <i>now</i>', 'Match day now'],
+    ['at most one blank line', '<p>one</p><br><br><br><br><p>two</p>\n\n\n\nthree', 'one\n\ntwo\n\nthree'],
   ])('%s', (_label, html, text) => {
     const result = htmlParseToString(html);
     expect(result).toBe(text);

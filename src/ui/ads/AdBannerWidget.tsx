@@ -5,7 +5,6 @@
  */
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useHolder } from '../../provider/holderRoot';
 import { AdsProvider } from './provider/adsProvider';
 import { Settings } from '../../core/constants/settings';
@@ -15,6 +14,7 @@ import { BannerAd } from '../../../platform/mobileAds';
 import { BannerAdView } from '../../../platform/BannerAdView';
 import type { AdModel } from '../../model/ads_model';
 import { openAdLink } from './adLink';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 export interface AdBannerWidgetProps {
   /** The placement the slot stands in ("home", "articles list", ...). */
@@ -74,7 +74,7 @@ function ServerAd({ ad, placement }: { ad: AdModel; placement: string }) {
         />
         {imageLoaded ? null : (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress size={20} />
+            <LoadingIndicator size={20} />
           </div>
         )}
       </div>

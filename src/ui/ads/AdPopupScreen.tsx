@@ -5,7 +5,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import IconButton from '@mui/material/IconButton';
-import CircularProgress from '@mui/material/CircularProgress';
 import CloseIcon from '@mui/icons-material/Close';
 import { useNavigator, useRoute } from '../../core/router/NavigatorView';
 import { useHolder } from '../../provider/holderRoot';
@@ -13,6 +12,7 @@ import { AdsProvider } from './provider/adsProvider';
 import { AdPlacements } from './adPlacements';
 import { slotAd } from './AdBannerWidget';
 import { openAdLink } from './adLink';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 function PopupImage({ image, link }: { image: string; link: string }) {
   const [loaded, setLoaded] = useState(false);
@@ -26,7 +26,7 @@ function PopupImage({ image, link }: { image: string; link: string }) {
         onError={() => setLoaded(true)}
         style={{ inlineSize: '100%', maxBlockSize: '100%', objectFit: 'contain', cursor: link ? 'pointer' : undefined }}
       />
-      {loaded ? null : <CircularProgress sx={{ position: 'absolute' }} />}
+      {loaded ? null : <LoadingIndicator sx={{ position: 'absolute' }} />}
     </>
   );
 }

@@ -5,7 +5,7 @@
  *   empty={<p>{t('thereIsNoItems')}</p>} />`
  */
 import { Suspense, useMemo, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { LoadBoundary } from '../../core/router/LoadBoundary';
 import { retryableLazy } from '../../core/router/retryableLazy';
 import { adRows, type AdPeriod, type AdRow } from './adRows';
@@ -79,6 +79,18 @@ export function AdRowList<T>({ placement, period, paged, items, itemKey, renderI
   return <>{rows.map(renderRow)}</>;
 }
 
+/**
+ * The virtualizer's rule for keeping the rows in view still when a row above them changes size,
+ * except at the very top: there nothing lies above the fold, yet an empty row (an ad slot before its
+ * ad arrives) counts as lying above it, and its growth would scroll the list's heading away.
+ */
+function holdRowsAboveTheFold(item: { key: unknown; start: number; size: number }, _delta: number, v: Virtualizer<HTMLElement, Element>): boolean {
+  const offset = v.scrollOffset ?? 0;
+  if (offset <= 0) return false;
+  const size = v.itemSizeCache.get(item.key as never);
+  return size === undefined ? item.start < offset : item.start + size <= offset && v.scrollDirection !== 'backward';
+}
+
 function LazyRows({
   rows,
   renderRow,
@@ -96,6 +108,7 @@ function LazyRows({
     estimateSize: (i) => estimate(rows[i] as AdRow),
     overscan: 2,
   });
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = holdRowsAboveTheFold;
   const shown = virtualizer.getVirtualItems();
   return (
     <div style={{ position: 'relative', blockSize: virtualizer.getTotalSize() }}>

@@ -5,9 +5,9 @@ import { NavigatorView } from '../../core/router/NavigatorView';
 import { Routes } from '../../core/router/routes';
 import { pageRoute } from '../../core/router/appRoute';
 import { initTranslations } from '../../core/utility/i18n';
-import { transport } from '../../core/utility/request';
 import { HolderRoot, HolderScope } from '../../provider/holderRoot';
 import { AppLayoutManagementProvider } from '../../provider/appLayoutManagementProvider';
+import { fakeBackend } from '../../../test/fakeBackend';
 import App from './App';
 
 beforeAll(() => initTranslations({ language: 'en' }));
@@ -15,7 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('App', () => {
   it('logs the app version once however often it rebuilds, and its forced prompt holds the navigator', async () => {
-    vi.spyOn(transport, 'fetch').mockRejectedValue(new TypeError('offline'));
+    fakeBackend('offline');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const root = new HolderRoot([AppLayoutManagementProvider]);
     const layout = root.read(AppLayoutManagementProvider);

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { AppConstant } from '../../core/constants/appConstant';
@@ -21,6 +20,7 @@ import { hashtagLine } from './provider/articleRequests';
 import { useArticlePage } from './provider/useArticlePage';
 import { ArticleShareRow } from './widgets/ArticleShareRow';
 import { SlideshowWidget } from './widgets/SlideshowWidget';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 export interface ArticleDetailsProps {
   /** A whole article, or one holding only its id (opened from a link), completed by a fetch. */
@@ -87,7 +87,7 @@ export default function ArticleDetails({ article, fromInside }: ArticleDetailsPr
       <Box sx={{ flex: 1, overflowY: 'auto' }} data-page-state={page.state}>
         {page.state === 'loading' ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-            <CircularProgress />
+            <LoadingIndicator />
           </Box>
         ) : page.state === 'failed' ? (
           <Typography sx={{ p: 2, textAlign: 'center' }}>{page.error}</Typography>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../core/router/NavigatorView';
 import { Screens } from '../../core/router/screens';
@@ -13,6 +12,7 @@ import { DrawerPageBar } from '../widgets/DrawerPageBar';
 import { SectionHeading } from '../widgets/SectionHeading';
 import { ArticleCard } from './widgets/ArticleCard';
 import { fetchArticles } from './provider/articleRequests';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 export interface ArticlesListProps {
   isTournament: boolean;
@@ -34,7 +34,7 @@ export default function ArticlesList({ isTournament }: ArticlesListProps) {
       <Box sx={{ flex: 1, overflowY: 'auto' }} data-list-state={pending.state}>
         {pending.state === 'pending' ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-            <CircularProgress />
+            <LoadingIndicator />
           </Box>
         ) : pending.state === 'failed' ? (
           <Typography sx={{ p: 2, textAlign: 'center' }}>{pending.error}</Typography>

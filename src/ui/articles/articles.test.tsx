@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { SharedPreferences } from '../../../platform/keyValueStore';
 import { clearPlatformCalls, platformCalls } from '../../../platform/testHooks';
 import { initTranslations } from '../../core/utility/i18n';
-import { transport } from '../../core/utility/request';
 import { Screens } from '../../core/router/screens';
 import { Article } from '../../model/articles_model';
+import { fakeBackend, type SentRequest } from '../../../test/fakeBackend';
 import { mountScreen, unmountScreen } from '../../../test/mountScreen';
 import { hashtagLine } from './provider/articleRequests';
 import { slideScale } from './widgets/SlideshowWidget';
@@ -21,11 +21,7 @@ vi.mock('../comments/CommentsListWidget', () => ({
   CommentsListWidget: ({ targetId, type }: { targetId: string; type: string }) => <i data-thread={`${type}:${targetId}`} />,
 }));
 
-interface Sent {
-  url: string;
-  auth: string | undefined;
-}
-let sent: Sent[];
+let sent: SentRequest[];
 let answer: (url: string) => Response | Promise<Response>;
 
 const articleJson = (id: number, extra: object = {}) => ({
@@ -45,11 +41,7 @@ beforeAll(async () => {
   await Promise.all([import('./ArticlesList'), import('./ArticleDetails')]);
 }, 60_000);
 beforeEach(async () => {
-  sent = [];
-  transport.fetch = (url, init) => {
-    sent.push({ url, auth: (init.headers as Record<string, string>).Authorization });
-    return Promise.resolve(answer(url));
-  };
+  sent = fakeBackend((req) => answer(req.url)).sent;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(window, 'open').mockImplementation(() => null);
   const prefs = await SharedPreferences.getInstance();
@@ -90,7 +82,7 @@ describe('the articles list', () => {
     expect(screen.getByText(heading)).toBeTruthy();
     expect(sent).toHaveLength(1);
     expect(sent[0]!.url).toMatch(new RegExp(`/api/v1/${segment}\\?_format=json&page=1&lang=${lang}&item_per_page=500$`));
-    expect(sent[0]!.auth).toBe('Bearer app-1');
+    expect(sent[0]!.headers.Authorization).toBe('Bearer app-1');
   });
 
   it.each([
@@ -147,7 +139,7 @@ describe('the article page', () => {
     await waitFor(() => expect(document.querySelector('[data-page-state="loading"] [role="progressbar"]')).not.toBeNull());
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]!.url).toMatch(/\/api\/v1\/articles\?_format=json&page=1&lang=en&id=515$/);
-    expect(sent[0]!.auth).toBe('Bearer app-1');
+    expect(sent[0]!.headers.Authorization).toBe('Bearer app-1');
     // Opened from a link: no back arrow, no drawer.
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();

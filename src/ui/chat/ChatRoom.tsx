@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -16,6 +16,7 @@ import { useHolder, useReadHolder } from '../../provider/holderRoot';
 import { UserProvider } from '../profile/provider/userProvider';
 import { PageAppBar } from '../widgets/PageAppBar';
 import { ChatProvider, myChatId } from './provider/chatProvider';
+import { restoredText, useOutbox, withOutgoing } from './provider/outbox';
 import { fetchParticipantProfile, useRoomMessages } from './provider/roomLive';
 import { ChatAvatar } from './widgets/ChatAvatar';
 import { MessageTile } from './widgets/MessageTile';
@@ -26,7 +27,7 @@ export interface ChatRoomProps {
   room: ChatRoomModel;
 }
 
-const DATE_FORMAT = 'yyyy-MM-dd K:mm a';
+const DATE_FORMAT = 'YYYY-MM-DD K:mm A';
 const GREY_800 = '#424242';
 
 /** The input's height in blocks for the number of lines at the last edit. */
@@ -61,6 +62,17 @@ export default function ChatRoom({ room }: ChatRoomProps) {
   }, []);
 
   const live = useRoomMessages(chat, room, logged === true);
+  const onFailed = useCallback(
+    (failed: string) => {
+      // The box as it stands now: the member may have typed on since the send.
+      const value = restoredText(failed, input.current?.value ?? '');
+      setText(value);
+      setLines(Math.min(value.split('\n').length, 3));
+      showToast(t('somethingWrong'));
+    },
+    [t],
+  );
+  const outbox = useOutbox(chat, room, onFailed);
   const other = chat.getOther(room);
   const me = myChatId();
   const block = size.block;
@@ -77,9 +89,7 @@ export default function ChatRoom({ room }: ChatRoomProps) {
   };
 
   const send = () => {
-    const typed = text;
-    setText('');
-    chat.sendMessage(typed, room);
+    if (outbox.send(text)) setText('');
   };
 
   const blurOutside = (event: PointerEvent) => {
@@ -102,7 +112,7 @@ export default function ChatRoom({ room }: ChatRoomProps) {
     </ButtonBase>
   );
 
-  const messages = live.state === 'ready' ? live.items : [];
+  const messages = withOutgoing(live.state === 'ready' ? live.items : [], outbox.outgoing);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }} onPointerDown={blurOutside} data-room-id={room.id}>
       <PageAppBar title={header} />
@@ -119,7 +129,7 @@ export default function ChatRoom({ room }: ChatRoomProps) {
                   .slice(-shown)
                   .reverse()
                   .map(({ m, i }) => (
-                    <MessageTile key={`${m.id}:${i}`} message={m} dateFormat={DATE_FORMAT} own={m.senderId === me} screen={screen} />
+                    <MessageTile key={`${m.message.id}:${i}`} message={m.message} pending={m.pending} dateFormat={DATE_FORMAT} own={m.message.senderId === me} screen={screen} />
                   ))}
                 {messages.length > shown ? <EarlierMessages onReached={() => setShown((n) => n + MESSAGE_PAGE)} /> : null}
               </>

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import CircularProgress from '@mui/material/CircularProgress';
 import { debugLog } from '../../core/utility/debugLog';
 import { useSizeConfig } from '../../core/utility/useSizeConfig';
 import { ChatUserModel } from '../../model/chat_model';
@@ -10,6 +9,7 @@ import { PageAppBar } from '../widgets/PageAppBar';
 import { ChatProvider, myChatId } from './provider/chatProvider';
 import { useViewerRooms } from './provider/roomLive';
 import { AdminChatTile, ChatsTile } from './widgets/ChatsTile';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 const GREY_200 = '#EEEEEE';
 
@@ -27,7 +27,7 @@ function RoomRow({ room, chat }: { room: Parameters<ChatProvider['getChatRoomDat
   const filled = chat.getChatRoomData(room);
   useEffect(() => debugLog(`Chat Rooms ${filled} x`));
   return (
-    <div style={{ paddingInline: 8, paddingBlock: 2 }}>
+    <div role="listitem" style={{ paddingInline: 8, paddingBlock: 2 }}>
       <ChatsTile room={filled} />
     </div>
   );
@@ -48,7 +48,7 @@ export default function ChatsList() {
   if (chat.isLoading) {
     body = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress />
+        <LoadingIndicator />
       </div>
     );
   } else if (live.state !== 'ready') {

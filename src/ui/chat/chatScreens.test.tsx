@@ -8,9 +8,9 @@ import { Routes } from '../../core/router/routes';
 import { pageRoute } from '../../core/router/appRoute';
 import { Screens } from '../../core/router/screens';
 import { initTranslations } from '../../core/utility/i18n';
-import { transport } from '../../core/utility/request';
+import { fakeBackend, type FakeBackend } from '../../../test/fakeBackend';
 import { Utils } from '../../core/utility/utils';
-import { ChatRoomModel, ChatUserModel, StoreTimestamp } from '../../model/chat_model';
+import { ChatMessageModel, ChatRoomModel, ChatUserModel, StoreTimestamp } from '../../model/chat_model';
 import { HolderRoot, HolderScope, holderRoot } from '../../provider/holderRoot';
 import { ROOT_HOLDERS } from '../../provider/rootHolders';
 import { UserProvider } from '../profile/provider/userProvider';
@@ -20,6 +20,7 @@ import { lastMessageTime } from './widgets/ChatsTile';
 
 let store: MemoryChatStore;
 let status: number;
+let backend: FakeBackend;
 const at = (h: number, m: number, daysAgo = 0) => {
   const d = new Date();
   d.setDate(d.getDate() - daysAgo);
@@ -47,10 +48,10 @@ beforeEach(async () => {
   status = 200;
   clearPlatformCalls();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  transport.fetch = (url) => {
-    const id = new URL(url).searchParams.get('id');
-    return Promise.resolve(new Response(status === 200 ? JSON.stringify({ data: { id, name: `Person ${id}` } }) : '{}', { status }));
-  };
+  backend = fakeBackend((req) => {
+    const id = req.query.get('id');
+    return { status, body: status === 200 ? { data: { id, name: `Person ${id}` } } : {} };
+  });
   const prefs = await SharedPreferences.getInstance();
   await prefs.setString('appToken', 'app-1');
   await prefs.setBool('isLogged', true);
@@ -61,8 +62,14 @@ afterEach(() => {
   holderRoot.current = null;
 });
 
-async function open(route: ReturnType<typeof Screens.ChatsList>, viewer: { id: string; role: string; name?: string }, docs: readonly (readonly [string, Record<string, unknown>])[] = []) {
+async function open(
+  route: ReturnType<typeof Screens.ChatsList>,
+  viewer: { id: string; role: string; name?: string },
+  docs: readonly (readonly [string, Record<string, unknown>])[] = [],
+  prepare: (store: MemoryChatStore) => void = () => {},
+) {
   store = memoryChatStore(Object.fromEntries(docs));
+  prepare(store);
   const root = new HolderRoot(ROOT_HOLDERS);
   holderRoot.current = root;
   const user = root.read(UserProvider);
@@ -126,6 +133,23 @@ describe('ChatRoom', () => {
     expect(store.docs.get('chats/0_7')).toMatchObject({ un_seen_count_1: 0 });
   });
 
+  it('marks 40 unseen messages once each, decoding each snapshot once, while the marks take a while to land', async () => {
+    const docs = Array.from({ length: 40 }, (_, i) => msg('17_23', `m${i}`, '23', new Date(2026, 0, 1, 0, i)));
+    const decoded = vi.spyOn(ChatMessageModel, 'fromMap');
+    const { nav } = await open(Screens.ChatsList(), { id: '17', role: 'player' }, [roomDoc('17', '23', { un_seen_count_1: 40 }), ...docs]);
+    const commit = store.commit.bind(store);
+    store.commit = (writes) => new Promise((r) => setTimeout(r, 20)).then(() => commit(writes));
+    decoded.mockClear();
+    await act(async () => void nav.push(Screens.ChatRoom({ room: roomOf(youssef, club) })));
+    await waitFor(() => expect(docs.every(([path]) => store.docs.get(path)!.seen === true)).toBe(true));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    const writes = store.calls.filter((c) => c.name === 'commit').flatMap((c) => c.args[0] as { update?: string }[]);
+    expect(writes.filter((w) => w.update?.includes('/messages/'))).toHaveLength(40);
+    expect(store.docs.get('chats/17_23')).toMatchObject({ un_seen_count_1: 0 });
+    // Two snapshots (before and after the marks), each decoded once.
+    expect(decoded).toHaveBeenCalledTimes(80);
+  });
+
   it('shows "startConversation" until a message arrives, and sends a typed text', async () => {
     await open(Screens.ChatRoom({ room: roomOf(youssef, club) }), { id: '17', role: 'player', name: 'Youssef Amrani' });
     expect(await screen.findByText('Start the conversation')).toBeTruthy();
@@ -137,6 +161,37 @@ describe('ChatRoom', () => {
     await waitFor(() => expect(bubbles()).toHaveLength(1));
     expect(bubbles()[0]!.dataset.own).toBe('true');
     expect((screen.getByLabelText('Type a message…') as HTMLTextAreaElement).value).toBe('');
+  });
+
+  // `atOnce`: the store reports the write to the live query before the commit settles, as a store
+  // with a local cache does.
+  it.each([
+    ['succeeds', true, false, [['true', 'false']], [['false', 'false']], 'and more', []],
+    ['fails', false, false, [['true', 'false']], [], 'hello there\nand more', ['Something went wrong, please try again']],
+    ['succeeds, the live query reporting it at once', true, true, [['true', 'false']], [['false', 'false']], 'and more', []],
+  ])('shows a sent message as pending until its commit %s', async (_label, ok, atOnce, whilePending, after, box, toasts) => {
+    let settle: (() => void) | undefined;
+    await open(Screens.ChatRoom({ room: roomOf(youssef, club) }), { id: '17', role: 'player', name: 'Youssef Amrani' }, [], (s) => {
+      const commit = s.commit.bind(s);
+      s.commit = (writes) => {
+        // Only the message's commit is held; the counter reset its report brings goes through.
+        if (settle) return commit(writes);
+        const applied = atOnce ? commit(writes) : null;
+        return new Promise<void>((resolve, reject) => (settle = () => (ok ? (applied ?? commit(writes)).then(resolve) : reject(new Error('offline')))));
+      };
+    });
+    const input = (await screen.findByLabelText('Type a message…')) as HTMLTextAreaElement;
+    fireEvent.change(input, { target: { value: 'hello there' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(bubbles()).toHaveLength(1));
+    const marks = () => bubbles().map((b) => [b.dataset.pending, b.dataset.seen]);
+    expect([marks(), input.value, bubbles()[0]!.textContent]).toEqual([whilePending, '', expect.stringContaining('hello there')]);
+    // Typed on while the message is on its way.
+    fireEvent.change(input, { target: { value: 'and more' } });
+    await act(async () => settle!());
+    await waitFor(() => expect(marks()).toEqual(after));
+    expect(input.value).toBe(box);
+    expect(platformCalls().filter((c) => c.layer === 'toast').map((c) => c.args[0])).toEqual(toasts);
   });
 
   it.each([
@@ -231,9 +286,7 @@ describe('ChatsList', () => {
   });
 
   it('lays each name and last message out in its own direction, at the screen\'s start side', async () => {
-    const person = transport.fetch;
-    transport.fetch = (url, init) =>
-      new URL(url).searchParams.get('id') === '31' ? Promise.resolve(new Response(JSON.stringify({ data: { id: '31', name: 'أكاديمية نجوم المستقبل' } }))) : person(url, init);
+    backend.on('GET', 'users/player', (req) => (req.query.get('id') === '31' ? { status: 200, body: { data: { id: '31', name: 'أكاديمية نجوم المستقبل' } } } : undefined));
     await open(Screens.ChatsList(), { id: '17', role: 'player', name: 'Youssef Amrani' }, [
       roomDoc('0', '17', { last_sender_id: '0', last_msg: 'نعم، من صفحة ملفك الشخصي' }),
       roomDoc('17', '23', { last_sender_id: '23', last_msg: 'see you at the trial', last_msg_time: StoreTimestamp.fromDate(at(12, 30)) }),
@@ -259,6 +312,27 @@ describe('ChatsList', () => {
     await waitFor(() => expect(rows().map((r) => r.dataset.roomId)).toEqual(['0_23', '17_23']));
     fireEvent.click(rows()[1]!);
     await waitFor(() => expect(names()).toEqual(['HomePage', 'ChatsList', 'ChatRoom']));
+  });
+
+  it('after a refused live query shows the empty view, and the next build opens a new one', async () => {
+    const refuseFirst = (s: MemoryChatStore) => {
+      const watch = s.watchRooms.bind(s);
+      let refusals = 1;
+      s.watchRooms = (filter, onNext, onError) => {
+        if (refusals-- <= 0) return watch(filter, onNext, onError);
+        s.calls.push({ name: 'watchRooms', args: [filter] });
+        queueMicrotask(() => onError(new Error('refused')));
+        return () => {};
+      };
+    };
+    await open(Screens.ChatsList(), { id: '17', role: 'player' }, [roomDoc('17', '23')], refuseFirst);
+    expect(await screen.findByText('No chats yet')).toBeTruthy();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    const watches = () => store.calls.filter((c) => c.name === 'watchRooms').length;
+    expect([watches(), rows()]).toEqual([1, []]);
+    await act(async () => holderRoot.current!.read(ChatProvider).notifyListeners());
+    await waitFor(() => expect(rows().map((r) => r.dataset.roomId)).toEqual(['0_17', '17_23']));
+    expect(watches()).toBe(2);
   });
 
   it('keeps the spinner when the first load fails', async () => {

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { SharedPreferences } from '../../../platform/keyValueStore';
 import { clearPlatformCalls, platformCalls } from '../../../platform/testHooks';
 import { initTranslations } from '../../core/utility/i18n';
-import { transport } from '../../core/utility/request';
+import { fakeBackend, type SentRequest } from '../../../test/fakeBackend';
 import { Screens } from '../../core/router/screens';
 import { Branch, Club } from '../../model/club_list_model';
 import { VideoModel } from '../../model/video_list_model';
@@ -18,7 +18,7 @@ vi.mock('../../../platform/secureStore', () => ({
   SecureStore: { read: () => Promise.resolve(null), write: () => Promise.resolve(), delete: () => Promise.resolve() },
 }));
 
-let sent: { url: string; method: string; body: unknown }[];
+let sent: SentRequest[];
 let reply: (url: string) => Response;
 let logged: string[];
 const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
@@ -31,15 +31,11 @@ beforeAll(async () => {
   await import('./ClubDetails');
 }, 60_000);
 beforeEach(async () => {
-  sent = [];
   logged = [];
   reply = () => json(200, { data: clubJson });
-  transport.fetch = (url, init) => {
-    sent.push({ url, method: init.method ?? 'GET', body: init.body });
-    if (url.includes('follow_unfollow')) return Promise.resolve(json(200, { message: 'Followed' }));
-    if (url.includes('users/player')) return Promise.resolve(json(404, { message: 'none' }));
-    return Promise.resolve(reply(url));
-  };
+  sent = fakeBackend((req) => reply(req.url))
+    .on('POST', 'follow_unfollow', { status: 200, body: { message: 'Followed' } })
+    .on('GET', 'users/player', { status: 404, body: { message: 'none' } }).sent;
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
   clearPlatformCalls();
   const prefs = await SharedPreferences.getInstance();

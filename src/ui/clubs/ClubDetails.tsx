@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../core/router/NavigatorView';
@@ -18,6 +17,7 @@ import { AboutTab } from './widgets/AboutTab';
 import { ClubHeader } from './widgets/ClubHeader';
 import { ClubTabs } from './widgets/ClubTabs';
 import { VideoTab } from './widgets/VideoTab';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 export interface ClubDetailsProps {
   /** A whole club, or one holding only its id (opened from a link), completed by a read by id. */
@@ -45,7 +45,7 @@ export default function ClubDetails({ club: record, role }: ClubDetailsProps) {
   if (!club) {
     return frame(
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3, textAlign: 'center' }}>
-        {state.loadError ? <Typography>{state.loadError}</Typography> : <CircularProgress />}
+        {state.loadError ? <Typography>{state.loadError}</Typography> : <LoadingIndicator />}
       </Box>,
     );
   }

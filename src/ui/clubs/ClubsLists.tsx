@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { PageAppBar } from '../widgets/PageAppBar';
 import { SectionHeading } from '../widgets/SectionHeading';
@@ -10,6 +9,7 @@ import { AdPlacements } from '../ads/adPlacements';
 import { headingKey } from './provider/clubsLists';
 import { useClubsLists } from './provider/useClubsLists';
 import { ClubWidget } from './widgets/ClubWidget';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 export interface ClubsListsProps {
   /** "club", "academy" or "coach": what is listed and the heading. */
@@ -21,7 +21,7 @@ export default function ClubsLists({ role }: ClubsListsProps) {
   const { t } = useTranslation();
   const state = useClubsLists(role);
   let area: ReactNode;
-  if (state.kind === 'loading') area = <Centred><CircularProgress /></Centred>;
+  if (state.kind === 'loading') area = <Centred><LoadingIndicator /></Centred>;
   else if (state.kind === 'failed') area = <Centred><Typography>{state.text}</Typography></Centred>;
   else {
     area = (

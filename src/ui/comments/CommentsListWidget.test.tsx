@@ -3,10 +3,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { clearPlatformCalls, platformCalls } from '../../../platform/testHooks';
 import { initTranslations } from '../../core/utility/i18n';
 import { SizeConfig } from '../../core/constants/sizeConfig';
-import { fakeServer, showThread, signIn, wireComment, wirePage, type FakeAnswer, type SentRequest } from './testThread';
+import type { Answer, SentRequest } from '../../../test/fakeBackend';
+import { fakeServer, showThread, signIn, wireComment, wirePage } from './testThread';
 
 const BASE = `${window.location.origin}/api/v1/`;
-const firstPage = (req: SentRequest) => req.method === 'GET' && req.url.searchParams.get('parent_id') === 'null' && req.url.searchParams.get('page') === '1';
+const firstPage = (req: SentRequest) => req.method === 'GET' && req.query.get('parent_id') === 'null' && req.query.get('page') === '1';
 const toasts = () => platformCalls().filter((c) => c.layer === 'toast').map((c) => c.args[0]);
 const rows = () => [...document.querySelectorAll('[role="listitem"] > [data-comment-id]')].map((r) => r.getAttribute('data-comment-id'));
 // Found by its label even while a dialog covers the page.
@@ -14,7 +15,7 @@ const composeField = () => document.querySelector<HTMLTextAreaElement>('textarea
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 /** A thread of one page with these comments; `more` answers the other requests. */
-function threadOf(ids: (number | string)[], more: (req: SentRequest) => FakeAnswer | undefined = () => undefined, fields = {}) {
+function threadOf(ids: (number | string)[], more: (req: SentRequest) => Answer = () => undefined, fields = {}) {
   return fakeServer((req) => (firstPage(req) ? { status: 200, body: wirePage(ids, undefined, fields) } : more(req)));
 }
 
@@ -35,10 +36,10 @@ describe('reading the thread', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await waitFor(() => expect(rows()).toEqual(['1', '2']));
     const [first] = server.sent;
-    expect(first!.url.href).toBe(`${BASE}comments/article/512?_format=json&page=1&item_per_page=10&parent_id=null`);
+    expect(first!.address.href).toBe(`${BASE}comments/article/512?_format=json&page=1&item_per_page=10&parent_id=null`);
     expect(first!.headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/json', Authorization: 'Bearer app-token' });
     // One author read for the two rows of author 23.
-    expect(server.of('GET', 'users/player').map((r) => r.url.search)).toEqual(['?_format=json&page=1&id=23']);
+    expect(server.of('GET', 'users/player').map((r) => r.address.search)).toEqual(['?_format=json&page=1&id=23']);
   });
 
   it.each([
@@ -68,8 +69,8 @@ describe('reading the thread', () => {
     const ids = (n: number) => Array.from({ length: 10 }, (_, i) => n * 10 + i);
     const server = fakeServer((req) => {
       if (firstPage(req)) return { status: 200, body: wirePage(ids(0), `${BASE}p2?x=1`) };
-      if (req.url.href === `${BASE}p2?x=1`) return { status: 200, body: wirePage(ids(1), `${BASE}p3`) };
-      if (req.url.href === `${BASE}p3`) return { status: 200, body: wirePage(ids(2), '') };
+      if (req.address.href === `${BASE}p2?x=1`) return { status: 200, body: wirePage(ids(1), `${BASE}p3`) };
+      if (req.address.href === `${BASE}p3`) return { status: 200, body: wirePage(ids(2), '') };
       return undefined;
     });
     showThread();
@@ -78,7 +79,7 @@ describe('reading the thread', () => {
     fireEvent.click(screen.getByRole('button', { name: 'More Comments' }));
     await waitFor(() => expect(rows()).toHaveLength(30));
     expect(screen.queryByRole('button', { name: 'More Comments' })).toBeNull();
-    expect(server.of('GET', '').filter((r) => /\/p\d/.test(r.url.pathname)).map((r) => r.headers.Authorization)).toEqual(['Bearer app-token', 'Bearer app-token']);
+    expect(server.of('GET', '*').filter((r) => /\/p\d/.test(r.address.pathname)).map((r) => r.headers.Authorization)).toEqual(['Bearer app-token', 'Bearer app-token']);
   }, 60_000);
 
   it.each([
@@ -114,6 +115,21 @@ describe('reading the thread', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'More Comments' }));
     await waitFor(() => expect(rows()).toEqual(['1', '2', '3']));
   });
+
+  it('keeps comments without an id, each on its own row, also from a next page', async () => {
+    await signIn(null);
+    const withoutId = (name: string) => ({ ...wireComment(name), comment_id: undefined });
+    fakeServer((req) => {
+      if (firstPage(req)) return { status: 200, body: { ...wirePage([], `${BASE}p2`), data: [wireComment(1), withoutId('a'), withoutId('b')] } };
+      return { status: 200, body: { ...wirePage([]), data: [withoutId('c'), wireComment(1)] } };
+    });
+    const errors = vi.spyOn(console, 'error');
+    showThread();
+    fireEvent.click(await screen.findByRole('button', { name: 'More Comments' }));
+    const bodies = () => screen.getAllByText(/^Comment \w+$/).map((e) => e.textContent);
+    await waitFor(() => expect(bodies()).toEqual(['Comment 1', 'Comment a', 'Comment b', 'Comment c']));
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+  });
 });
 
 describe('the compose box', () => {
@@ -144,7 +160,7 @@ describe('the compose box', () => {
     expect(document.activeElement).not.toBe(composeField());
     if (dialog) expect(await screen.findByText('Please sign in first to continue')).toBeTruthy();
     await settle();
-    expect(server.of('POST', 'comment/')).toEqual([]);
+    expect(server.of('POST', 'comment/*')).toEqual([]);
     expect(composeField().value).toBe(text);
   });
 
@@ -160,7 +176,7 @@ describe('the compose box', () => {
     expect(composeField().value).toBe('');
     await waitFor(() => expect(rows()).toEqual(['900', '1']));
     const [post] = server.of('POST', 'comment/article');
-    expect(post!.url.href).toBe(`${BASE}comment/article?_format=json`);
+    expect(post!.address.href).toBe(`${BASE}comment/article?_format=json`);
     expect(post!.headers.Authorization).toBe('Bearer member-token');
     expect(post!.body).toBe('{"target_id":"512","comment":"Great","type":"node"}');
     expect(onChange.mock.calls).toEqual([[true]]);
@@ -191,7 +207,7 @@ describe('the compose box', () => {
 });
 
 describe('replies', () => {
-  const replies = (req: SentRequest, answer: FakeAnswer) => (req.method === 'GET' && req.url.searchParams.get('parent_id') === '7' ? answer : undefined);
+  const replies = (req: SentRequest, answer: Answer) => (req.method === 'GET' && req.query.get('parent_id') === '7' ? answer : undefined);
   const divider = () => screen.queryByRole('button', { name: 'Replies' });
 
   it.each([
@@ -214,7 +230,7 @@ describe('replies', () => {
     fireEvent.click(divider()!);
     await waitFor(() => expect(document.querySelectorAll('[data-comment-id="7"] [data-comment-id]')).toHaveLength(2));
     expect(divider()).toBeNull();
-    expect(server.of('GET', 'comments/').at(-1)!.url.search).toBe('?_format=json&page=1&item_per_page=1000&parent_id=7');
+    expect(server.of('GET', 'comments/*').at(-1)!.address.search).toBe('?_format=json&page=1&item_per_page=1000&parent_id=7');
     expect(screen.getAllByRole('button', { name: 'Reply' })).toHaveLength(1);
   });
 
@@ -245,7 +261,7 @@ describe('replies', () => {
     fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: 'Hi' } });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Reply' }));
     expect(await screen.findByText('Please sign in first to continue')).toBeTruthy();
-    expect(server.of('POST', 'comment/')).toEqual([]);
+    expect(server.of('POST', 'comment/*')).toEqual([]);
   });
 
   it('a reply goes first among its parent’s replies, leaving the box, the count and onChange alone', async () => {
@@ -265,7 +281,7 @@ describe('replies', () => {
     await waitFor(() =>
       expect([...document.querySelectorAll('[data-comment-id="7"] [data-comment-id]')].map((r) => r.getAttribute('data-comment-id'))).toEqual(['800', '71']),
     );
-    expect(JSON.parse(server.of('POST', 'comment/')[0]!.body!)).toEqual({ target_id: '512', comment: 'Me too', type: 'node', parent_id: '7' });
+    expect(JSON.parse(server.of('POST', 'comment/*')[0]!.body!)).toEqual({ target_id: '512', comment: 'Me too', type: 'node', parent_id: '7' });
     expect(composeField().value).toBe('draft');
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();

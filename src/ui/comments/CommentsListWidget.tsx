@@ -6,7 +6,6 @@
  */
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { currentLanguage } from '../../core/utility/i18n';
@@ -14,11 +13,13 @@ import { useSizeConfig } from '../../core/utility/useSizeConfig';
 import { Utils } from '../../core/utility/utils';
 import { MoreFooter } from '../widgets/MoreFooter';
 import { CommentsThread } from './provider/commentsThread';
+import { commentRowKeys } from './provider/rowKeys';
 import type { CommentType } from './provider/commentRequests';
 import { AuthorsContext } from './widgets/useAuthor';
 import { CommentWidget } from './widgets/CommentWidget';
 import { ComposeBox } from './widgets/ComposeBox';
 import { useNotifier } from '../../core/utility/useNotifier';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 const RED_ACCENT = '#FF5252';
 
@@ -74,21 +75,22 @@ export function CommentsListWidget({ targetId, type, onChange }: CommentsListWid
 
   const { items, hasMore, loadingMore } = thread.page;
   const viewerId = thread.viewer.userId;
+  const keys = commentRowKeys(items);
 
   return (
-    <Box data-testid="comments-thread" onClick={blurOutside} sx={{ width: '100%', boxSizing: 'border-box' }}>
+    <Box data-testid="comments-thread" onClick={blurOutside} sx={{ width: '100%', boxSizing: 'border-box', paddingInline: 2 }}>
       <ComposeBox ref={composeRef} text={text} onText={setText} onSend={send} block={block} />
       {thread.isLoading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <CircularProgress />
+          <LoadingIndicator />
         </Box>
       ) : items.length === 0 ? (
         <Typography sx={{ textAlign: 'center', py: 2, color: 'text.secondary' }}>{t('thereIsNoAnyItems')}</Typography>
       ) : (
         <AuthorsContext.Provider value={thread.authors}>
           <Box role="list">
-            {items.map((comment) => (
-              <Box role="listitem" key={comment.commentId}>
+            {items.map((comment, i) => (
+              <Box role="listitem" key={keys[i]}>
                 <CommentWidget userId={viewerId} comment={comment} type={type} {...thread.callbacksFor(comment.commentId)} />
               </Box>
             ))}

@@ -1,4 +1,4 @@
-/** A fake comments backend and a page holding one thread, for the thread's screen tests. */
+/** A page holding one thread and its fake backend, for the thread's screen tests. */
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { SharedPreferences } from '../../../platform/keyValueStore';
@@ -6,18 +6,9 @@ import { pageRoute } from '../../core/router/appRoute';
 import { NavigatorState, navigatorKey } from '../../core/router/navigatorState';
 import { NavigatorView } from '../../core/router/NavigatorView';
 import { Routes } from '../../core/router/routes';
-import { transport } from '../../core/utility/request';
+import { fakeBackend, type Answer, type SentRequest } from '../../../test/fakeBackend';
 import { CommentsListWidget } from './CommentsListWidget';
 import type { CommentType } from './provider/commentRequests';
-
-export interface SentRequest {
-  method: string;
-  url: URL;
-  headers: Record<string, string>;
-  body: string | undefined;
-}
-
-export type FakeAnswer = { status: number; body?: unknown } | 'offline' | Promise<{ status: number; body?: unknown }>;
 
 export const PEOPLE: Record<string, { id: string; name: string; photo_url: string }> = {
   '17': { id: '17', name: 'Youssef Amrani', photo_url: '' },
@@ -42,34 +33,16 @@ export function wirePage(ids: (number | string)[], next?: string | null, fields:
 }
 
 /**
- * The fake server: `answer` decides each request; people by id answer from PEOPLE unless it does.
- * Every request is kept in `sent`.
+ * The fake backend of the thread's tests: `answer` decides each request; people by id answer from
+ * PEOPLE unless it does, and anything else is a 500.
  */
-export function fakeServer(answer: (req: SentRequest) => FakeAnswer | undefined) {
-  const sent: SentRequest[] = [];
-  transport.fetch = async (input, init) => {
-    const req: SentRequest = {
-      method: init.method ?? 'GET',
-      url: new URL(input),
-      headers: init.headers as Record<string, string>,
-      body: typeof init.body === 'string' ? init.body : undefined,
-    };
-    sent.push(req);
-    let reply = answer(req);
-    if (reply === undefined && req.url.pathname.endsWith('/users/player')) {
-      const person = PEOPLE[req.url.searchParams.get('id') ?? ''];
-      reply = person ? { status: 200, body: { data: { ...person, role: 'player' } } } : { status: 404, body: { message: 'No such person' } };
-    }
-    if (reply === undefined) reply = { status: 500, body: { message: 'unexpected' } };
-    const settled = await reply;
-    if (settled === 'offline') throw new TypeError('Failed to fetch');
-    const text = settled.body === undefined ? '' : typeof settled.body === 'string' ? settled.body : JSON.stringify(settled.body);
-    return new Response(settled.status === 204 ? null : text, { status: settled.status });
-  };
-  return {
-    sent,
-    of: (method: string, pathPart: string) => sent.filter((r) => r.method === method && r.url.pathname.includes(pathPart)),
-  };
+export function fakeServer(answer: (req: SentRequest) => Answer) {
+  return fakeBackend({ status: 500, body: { message: 'unexpected' } })
+    .on('GET', 'users/player', (req) => {
+      const person = PEOPLE[req.query.get('id') ?? ''];
+      return person ? { status: 200, body: { data: { ...person, role: 'player' } } } : { status: 404, body: { message: 'No such person' } };
+    })
+    .on('*', '*', answer);
 }
 
 export async function signIn(userId: string | null) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { initTranslations } from '../../core/utility/i18n';
-import { transport } from '../../core/utility/request';
+import { fakeBackend, type SentRequest } from '../../../test/fakeBackend';
 import { pageRoute } from '../../core/router/appRoute';
 import { SharedPreferences } from '../../../platform/keyValueStore';
 import { mountScreen, unmountScreen } from '../../../test/mountScreen';
@@ -9,38 +9,28 @@ import { UserVideoModel } from '../../model/user_video_model';
 import { EventsProvider } from './provider/eventsProvider';
 import ChallengersListScreen from './ChallengersListScreen';
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-}
-
-let sent: Sent[];
+let sent: SentRequest[];
 let people: number;
 let followed: Set<string>;
 const person = (id: string) => ({ id, name: `Player ${id}`, summary: 'لاعب وسط', photo_url: '', role: 'player', is_followed: followed.has(id) });
 
 beforeAll(() => initTranslations({ language: 'en' }));
 beforeEach(async () => {
-  sent = [];
   people = 2;
   followed = new Set();
   const prefs = await SharedPreferences.getInstance();
   await prefs.clear();
   await prefs.setString('appToken', 'app-1');
   await prefs.setString('userToken', 'member-2');
-  transport.fetch = (url, init) => {
-    sent.push({ url, method: init.method ?? 'GET', headers: init.headers as Record<string, string> });
-    if (url.includes('follow_unfollow')) {
+  sent = fakeBackend({ status: 200, body: { data: [] } })
+    .on('POST', 'follow_unfollow', () => {
       followed.add('101');
-      return Promise.resolve(new Response('{}', { status: 200 }));
-    }
-    if (url.includes('/flags/subscribe/')) {
+      return { status: 200, body: {} };
+    })
+    .on('GET', 'flags/subscribe/:id', () => {
       const data = Array.from({ length: people }, (_, i) => person(String(100 + i)));
-      return Promise.resolve(new Response(JSON.stringify({ data, pages: {} }), { status: people === 0 ? 404 : 200 }));
-    }
-    return Promise.resolve(new Response('{"data":[]}', { status: 200 }));
-  };
+      return { status: people === 0 ? 404 : 200, body: { data, pages: {} } };
+    }).sent;
 });
 afterEach(unmountScreen);
 

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../core/router/NavigatorView';
@@ -23,6 +22,7 @@ import { PageAppBar } from '../widgets/PageAppBar';
 import { RoundedProfileImage } from '../widgets/RoundedProfileImage';
 import { SectionHeading } from '../widgets/SectionHeading';
 import { EventsProvider } from './provider/eventsProvider';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 export interface ChallengersListScreenProps {
   eventId: string;
@@ -54,7 +54,7 @@ export default function ChallengersListScreen({ eventId }: ChallengersListScreen
   const { block } = useSizeConfig();
   let content: ReactNode;
   if (url === null) content = <Centred block={block}>{translate('failedToLoad')}</Centred>;
-  else if (!login) content = <Centred block={block}><CircularProgress /></Centred>;
+  else if (!login) content = <Centred block={block}><LoadingIndicator /></Centred>;
   else content = <Challengers url={url} login={login} />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'grey.100' }}>
@@ -81,7 +81,7 @@ function Challengers({ url, login }: { url: string; login: StoredLogin }) {
   const { list, memberId, _followUnfollow } = useListOfSomeUsers(url, login);
   const adminViewer = member.isAdmin({ userRole: login.role });
 
-  if (list.loading && list.items.length === 0) return <Centred block={block}><CircularProgress /></Centred>;
+  if (list.loading && list.items.length === 0) return <Centred block={block}><LoadingIndicator /></Centred>;
   if (list.error) return <Centred block={block}><Typography>{list.error}</Typography></Centred>;
   return (
     <AdRowList<User>
@@ -96,30 +96,33 @@ function Challengers({ url, login }: { url: string; login: StoredLogin }) {
         const video = events.getUserVideo(user.id);
         return (
           <Paper data-user-id={user.id} elevation={1} sx={{ borderRadius: 2, overflow: 'hidden', bgcolor: '#fff' }}>
-            <ButtonBase
-              component="div"
-              onClick={() => void navigator.push(Screens.Profile({ playerId: user.id }))}
-              sx={{ display: 'flex', width: '100%', gap: 1.5, p: 1, alignItems: 'center', justifyContent: 'flex-start', textAlign: 'start' }}
-            >
-              <RoundedProfileImage imageUrl={user.photoUrl} width={8 * block} height={8 * block} />
-              <Box sx={{ width: 22 * block, minWidth: 0, flex: 'none' }}>
-                <Typography noWrap dir="auto" sx={{ fontSize: 2 * block, fontWeight: 600 }}>
-                  {user.name}
-                </Typography>
-                <Typography
-                  dir={textDirection(user.summary)}
-                  color="text.secondary"
-                  sx={{ fontSize: 1.5 * block, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
-                >
-                  {user.summary}
-                </Typography>
-              </Box>
-              <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end', minWidth: 0 }}>
-                {adminViewer || user.id === memberId ? null : (
+            {/* The person and the follow button are siblings: a button inside another is lost to screen readers. */}
+            <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
+              <ButtonBase
+                component="div"
+                onClick={() => void navigator.push(Screens.Profile({ playerId: user.id }))}
+                sx={{ flex: 1, minWidth: 0, display: 'flex', gap: 1.5, p: 1, alignItems: 'center', justifyContent: 'flex-start', textAlign: 'start' }}
+              >
+                <RoundedProfileImage imageUrl={user.photoUrl} width={8 * block} height={8 * block} />
+                <Box sx={{ width: 22 * block, minWidth: 0, flex: 'none' }}>
+                  <Typography noWrap dir="auto" sx={{ fontSize: 2 * block, fontWeight: 600 }}>
+                    {user.name}
+                  </Typography>
+                  <Typography
+                    dir={textDirection(user.summary)}
+                    color="text.secondary"
+                    sx={{ fontSize: 1.5 * block, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
+                  >
+                    {user.summary}
+                  </Typography>
+                </Box>
+              </ButtonBase>
+              {adminViewer || user.id === memberId ? null : (
+                <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', pe: 1 }}>
                   <FollowButton isFollowed={user.isFollowed} onClick={() => void _followUnfollow(user)} height={5 * block} labelSize={1.4 * block} iconSize={2.4 * block} />
-                )}
-              </Box>
-            </ButtonBase>
+                </Box>
+              )}
+            </Box>
             {video === '' ? null : <VideoPlayerWidget key={video} id="" url={video} reel={false} autoPlay />}
           </Paper>
         );

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { initTranslations } from '../../core/utility/i18n';
-import { transport } from '../../core/utility/request';
+import { fakeBackend, type SentRequest } from '../../../test/fakeBackend';
 import { pageRoute } from '../../core/router/appRoute';
 import { SharedPreferences } from '../../../platform/keyValueStore';
 import { mountScreen, unmountScreen } from '../../../test/mountScreen';
@@ -9,14 +9,7 @@ import { Event } from '../../model/events_model';
 import { EventsProvider } from './provider/eventsProvider';
 import EventDetials from './EventDetials';
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-let sent: Sent[];
+let sent: SentRequest[];
 let byId: () => Response;
 let interested: boolean;
 const eventJson = (isInterested: boolean) => ({
@@ -31,22 +24,18 @@ const eventJson = (isInterested: boolean) => ({
 
 beforeAll(() => initTranslations({ language: 'en' }));
 beforeEach(async () => {
-  sent = [];
   interested = false;
   byId = () => new Response(JSON.stringify(eventJson(interested)), { status: 200 });
   const prefs = await SharedPreferences.getInstance();
   await prefs.clear();
   await prefs.setString('appToken', 'app-1');
   await prefs.setString('userToken', 'member-2');
-  transport.fetch = (url, init) => {
-    sent.push({ url, method: init.method ?? 'GET', headers: init.headers as Record<string, string>, body: init.body });
-    if (url.includes('flag_unflag/interested')) {
+  sent = fakeBackend({ status: 200, body: { data: [] } })
+    .on('POST', 'flag_unflag/interested', () => {
       interested = !interested;
-      return Promise.resolve(new Response('{}', { status: 200 }));
-    }
-    if (url.includes('/events?')) return Promise.resolve(byId());
-    return Promise.resolve(new Response('{"data":[]}', { status: 200 }));
-  };
+      return { status: 200, body: {} };
+    })
+    .on('GET', 'events', () => byId()).sent;
 });
 afterEach(unmountScreen);
 

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
@@ -28,6 +27,7 @@ import { PageAppBar } from '../widgets/PageAppBar';
 import { EventsProvider } from './provider/eventsProvider';
 import { useEventPage } from './provider/eventPage';
 import { SubscribeButton } from './widgets/EventCard';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 export interface EventDetialsProps {
   /** Given by a link (an event holding only its id); opened from a list, the page reads EventsProvider.currentEvent. */
@@ -80,7 +80,7 @@ export default function EventDetials({ event, fromInside }: EventDetialsProps) {
   );
 
   let content: ReactNode;
-  if (load === 'loading') content = <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><CircularProgress /></Box>;
+  if (load === 'loading') content = <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><LoadingIndicator /></Box>;
   else if (load === 'failed') content = <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}><Typography>{t('failedToLoad')}</Typography></Box>;
   else
     content = (

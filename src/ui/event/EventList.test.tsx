@@ -1,19 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { initTranslations } from '../../core/utility/i18n';
-import { transport } from '../../core/utility/request';
+import { fakeBackend, type SentRequest } from '../../../test/fakeBackend';
 import { pageRoute } from '../../core/router/appRoute';
 import { SharedPreferences } from '../../../platform/keyValueStore';
 import { mountScreen, unmountScreen } from '../../../test/mountScreen';
 import { EventsProvider } from './provider/eventsProvider';
 import EventList from './EventList';
 
-interface Sent {
-  url: string;
-  method: string;
-}
-
-let sent: Sent[];
+let sent: SentRequest[];
 let count: number;
 const event = (id: number, challenge: string, subscribed = false) => ({
   id: String(id),
@@ -25,17 +20,12 @@ const event = (id: number, challenge: string, subscribed = false) => ({
 
 beforeAll(() => initTranslations({ language: 'en' }));
 beforeEach(async () => {
-  sent = [];
   count = 3;
   const prefs = await SharedPreferences.getInstance();
   await prefs.clear();
-  transport.fetch = (url, init) => {
-    sent.push({ url, method: init.method ?? 'GET' });
-    if (url.includes('flag_unflag')) return Promise.resolve(new Response('{}', { status: 200 }));
-    if (url.includes('/ads')) return Promise.resolve(new Response('{"data":[]}', { status: 200 }));
-    const data = [event(90, '0'), ...Array.from({ length: count }, (_, i) => event(i + 1, '1', i === 1))];
-    return Promise.resolve(new Response(JSON.stringify({ data }), { status: 200 }));
-  };
+  sent = fakeBackend(() => ({ status: 200, body: { data: [event(90, '0'), ...Array.from({ length: count }, (_, i) => event(i + 1, '1', i === 1))] } }))
+    .on('POST', 'flag_unflag/:flag', { status: 200, body: {} })
+    .on('GET', 'ads', { status: 200, body: { data: [] } }).sent;
 });
 afterEach(unmountScreen);
 

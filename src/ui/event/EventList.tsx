@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../core/router/NavigatorView';
 import { useOnCreated } from '../../core/utility/useOnCreated';
@@ -13,6 +12,7 @@ import { DrawerPageBar } from '../widgets/DrawerPageBar';
 import { SectionHeading } from '../widgets/SectionHeading';
 import { EventsProvider } from './provider/eventsProvider';
 import { EventCard } from './widgets/EventCard';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 export interface EventListProps {
   /** True lists the challenges, false the plain events. */
@@ -34,7 +34,7 @@ export default function EventList({ isChallengeList }: EventListProps) {
       <DrawerPageBar user={user} />
       <SectionHeading title={t(isChallengeList ? 'challenges' : 'events')} />
       {events.isLoading ? (
-        centred(<CircularProgress />)
+        centred(<LoadingIndicator />)
       ) : (
         <Box data-events-list sx={{ flex: 1, overflow: 'auto', display: 'flex', flexDirection: 'column', gap: 1, px: 1.5, pb: 2 }}>
           <AdRowList

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { initTranslations } from '../../core/utility/i18n';
-import { transport } from '../../core/utility/request';
+import { fakeBackend, type FakeBackend } from '../../../test/fakeBackend';
 import { pageRoute } from '../../core/router/appRoute';
 import { SharedPreferences } from '../../../platform/keyValueStore';
 import { mountScreen, unmountScreen } from '../../../test/mountScreen';
@@ -12,17 +12,14 @@ import SubscribeByVideoScreen from './SubscribeByVideoScreen';
 const picked = vi.hoisted(() => ({ next: null as null | { file: File; path: string } }));
 vi.mock('../../../platform/filePicker', () => ({ pickOneVideoFile: () => Promise.resolve(picked.next) }));
 
-let sent: string[];
+let backend: FakeBackend;
+const sent = () => backend.sent.map((r) => r.url);
 beforeAll(() => initTranslations({ language: 'en' }));
 beforeEach(async () => {
-  sent = [];
   picked.next = null;
   const prefs = await SharedPreferences.getInstance();
   await prefs.clear();
-  transport.fetch = (url) => {
-    sent.push(url);
-    return Promise.resolve(new Response('{}', { status: 200 }));
-  };
+  backend = fakeBackend({ status: 200, body: {} });
 });
 afterEach(unmountScreen);
 
@@ -46,7 +43,7 @@ describe('SubscribeByVideoScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(names().at(-1)).toBe('SubscribeByVideoScreen'));
     expect(nav.stack).toHaveLength(2);
-    expect(sent.filter((url) => !/video_list|entity_views/.test(url))).toEqual([]);
+    expect(sent().filter((url) => !/video_list|entity_views/.test(url))).toEqual([]);
   });
 
   it('marks a chosen profile video, asks for confirmation, keeps the mark after cancel and ignores a tap on the marked tile', async () => {
@@ -76,6 +73,25 @@ describe('SubscribeByVideoScreen', () => {
     expect(screen.queryByRole('button', { name: 'Upload' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     expect(await screen.findByRole('button', { name: 'Upload' })).toBeTruthy();
-    expect(sent.filter((url) => !/video_list|entity_views/.test(url))).toEqual([]);
+    expect(sent().filter((url) => !/video_list|entity_views/.test(url))).toEqual([]);
+  });
+
+  it("counts a view for the member's own video and none for the uploaded file", async () => {
+    const views: unknown[] = [];
+    backend.on('*', 'entity_views', (req) => void views.push(req.json));
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.setStringList('uservideoUrl', ['http://h/a.webm']);
+    await prefs.setStringList('uservideoId', ['316']);
+    const { root } = open();
+    await waitFor(() => expect(document.querySelector('[data-video-tile="316"]')).toBeTruthy());
+    act(() => {
+      const events = root.read(EventsProvider);
+      events.uploadedVideo = new VideoModel({ id: '5001', video: 'http://h/u.webm' });
+      events.notifyListeners();
+    });
+    await waitFor(() => expect(document.querySelectorAll('video')).toHaveLength(2));
+    for (const video of document.querySelectorAll('video')) await act(async () => void fireEvent(video, new Event('loadedmetadata')));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(views).toEqual([{ entity_id: '316' }]);
   });
 });

@@ -42,14 +42,17 @@ export default function SubscribeByVideoScreen({ eventId }: SubscribeByVideoScre
     void events.getUserProfileVideos();
   }, [events, width, height]);
 
-  const tile = (video: VideoModel) => {
+  // `counted`: a view is counted only for a video the server lists as one; an uploaded file is not
+  // one until the entry is made.
+  const tile = (video: VideoModel, counted: boolean) => {
     const marked = events.selectedVideo !== undefined && events.selectedVideo.id === video.id;
     return (
       <Box
         key={video.id ?? video.video}
         data-video-tile={video.id}
         data-chosen={marked}
-        sx={{ border: 2, borderColor: marked ? colors.primaryColor : 'grey.400', borderRadius: 2, overflow: 'hidden', bgcolor: '#fff' }}
+        // Never shrunk by the scrolling column: the tile is as high as its player and its controls.
+        sx={{ flex: 'none', border: 2, borderColor: marked ? colors.primaryColor : 'grey.400', borderRadius: 2, overflow: 'hidden', bgcolor: '#fff' }}
       >
         <ButtonBase
           component="div"
@@ -65,7 +68,7 @@ export default function SubscribeByVideoScreen({ eventId }: SubscribeByVideoScre
         </ButtonBase>
         {/* The player's own controls take the taps on the video. */}
         <Box sx={{ minHeight: 25 * block }}>
-          <VideoPlayerWidget id={video.id ?? ''} url={video.video ?? ''} reel={false} autoPlay />
+          <VideoPlayerWidget id={counted ? (video.id ?? '') : ''} url={video.video ?? ''} reel={false} autoPlay />
         </Box>
       </Box>
     );
@@ -85,7 +88,7 @@ export default function SubscribeByVideoScreen({ eventId }: SubscribeByVideoScre
           ) : null}
         </Box>
         {events.uploadedVideo ? (
-          tile(events.uploadedVideo)
+          tile(events.uploadedVideo, false)
         ) : (
           <Button
             variant="outlined"
@@ -98,14 +101,14 @@ export default function SubscribeByVideoScreen({ eventId }: SubscribeByVideoScre
             {t('upload')}
           </Button>
         )}
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, color: 'grey.600' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, color: 'grey.700' }}>
           <Box sx={{ flex: 1, height: '1px', bgcolor: 'grey.400' }} />
           <Typography>{t('or')}</Typography>
           <Box sx={{ flex: 1, height: '1px', bgcolor: 'grey.400' }} />
         </Box>
         <Typography sx={{ fontWeight: 600 }}>{t('chooseVideoFromYourProfile')}</Typography>
         {events.profileVideos.length > 0 ? (
-          events.profileVideos.map(tile)
+          events.profileVideos.map((video) => tile(video, true))
         ) : (
           <Typography color="text.secondary" sx={{ textAlign: 'center', py: 2 }}>
             {t('noVideos')}

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { SharedPreferences } from '../../../platform/keyValueStore';
 import { initTranslations } from '../../core/utility/i18n';
-import { transport } from '../../core/utility/request';
+import { fakeBackend, type SentRequest } from '../../../test/fakeBackend';
 import { Screens } from '../../core/router/screens';
 import { mountScreen, unmountScreen } from '../../../test/mountScreen';
 
@@ -11,12 +11,7 @@ vi.mock('../ads/AdBannerWidget', () => {
   return { AdBannerWidget, default: AdBannerWidget };
 });
 
-interface Sent {
-  url: string;
-  method: string;
-  body: unknown;
-}
-let sent: Sent[];
+let sent: SentRequest[];
 /** The answer to each GET, by the address it was sent to. */
 let pages: (url: string) => Response;
 
@@ -30,12 +25,7 @@ beforeAll(async () => {
   await import('./ListOfSomeUsers');
 }, 60_000);
 beforeEach(async () => {
-  sent = [];
-  transport.fetch = (url, init) => {
-    sent.push({ url, method: init.method ?? 'GET', body: init.body });
-    if (init.method === 'POST') return Promise.resolve(new Response('{}', { status: 200 }));
-    return Promise.resolve(pages(url));
-  };
+  sent = fakeBackend((req) => pages(req.url)).on('POST', '*', { status: 200, body: {} }).sent;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const prefs = await SharedPreferences.getInstance();
   await prefs.setString('appToken', 'app-1');
@@ -88,6 +78,17 @@ describe('the list of people', () => {
     await screen.findByText('Failed to load, please try again');
     expect(screen.queryByRole('banner')).toBeNull();
     expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it.each([
+    ['the followers, sent with the empty id', 1, 'Followers', 1],
+    ['a video’s likers, whose path cannot hold it', 2, 'Likes', 0],
+  ])('with an empty id shows the failure text under the heading for %s', async (_label, listType, heading, requests) => {
+    pages = () => new Response('{"message":"The \\"user_id\\" is required"}', { status: 400 });
+    mountScreen(Screens.ListOfSomeUsers({ targetId: '', listType }));
+    await screen.findByText('Failed to load, please try again');
+    expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+    expect(gets()).toHaveLength(requests);
   });
 
   it('pages by the next address, keeps the rows, and opens a row’s profile', async () => {

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../core/router/NavigatorView';
 import { Screens } from '../../core/router/screens';
@@ -16,9 +15,10 @@ import { AdRowList } from '../ads/AdRowList';
 import { useReadHolder } from '../../provider/holderRoot';
 import { UserProvider } from '../profile/provider/userProvider';
 import type { User } from '../../model/user_list_model';
-import { buildListTypes, type ListTypeRow } from './provider/listTypes';
+import { listTypeRow } from './provider/listTypes';
 import { useListOfSomeUsers, useStoredLogin, type StoredLogin } from './provider/useListOfSomeUsers';
 import { FollowButton } from './widgets/FollowButton';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 export interface ListOfSomeUsersProps {
   targetId: string;
@@ -29,9 +29,8 @@ export interface ListOfSomeUsersProps {
 /** Every list of people: paged, with ad slots among the rows and a follow button on each. */
 export default function ListOfSomeUsers({ targetId, listType }: ListOfSomeUsersProps) {
   const { t } = useTranslation();
-  // Built once: a later change of language or target does not change the addresses.
-  const [listTypes] = useState(() => buildListTypes(targetId, currentLanguage(), t));
-  const row = listTypes[listType] ?? listTypes[1]!;
+  // Built once: a later change of language or target does not change the address.
+  const [row] = useState(() => listTypeRow(listType, targetId, currentLanguage(), t));
   const login = useStoredLogin();
   const embedded = listType === 0;
   return (
@@ -45,7 +44,15 @@ export default function ListOfSomeUsers({ targetId, listType }: ListOfSomeUsersP
           <SectionHeading title={row.title} />
         </>
       )}
-      <Box sx={{ flex: 1, overflow: 'auto' }}>{login ? <UsersArea row={row} login={login} /> : <Centred><CircularProgress /></Centred>}</Box>
+      <Box sx={{ flex: 1, overflow: 'auto' }}>
+        {row.url === null ? (
+          <Centred><Typography>{t('failedToLoad')}</Typography></Centred>
+        ) : login ? (
+          <UsersArea url={row.url} title={row.title} login={login} />
+        ) : (
+          <Centred><LoadingIndicator /></Centred>
+        )}
+      </Box>
     </Box>
   );
 }
@@ -54,17 +61,17 @@ function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 160, p: 2, textAlign: 'center' }}>{children}</Box>;
 }
 
-function UsersArea({ row, login }: { row: ListTypeRow; login: StoredLogin }) {
+function UsersArea({ url, title, login }: { url: string; title: string; login: StoredLogin }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const member = useReadHolder(UserProvider);
-  const { list, memberId, _followUnfollow } = useListOfSomeUsers(row.url, login);
+  const { list, memberId, _followUnfollow } = useListOfSomeUsers(url, login);
   const size = useSizeConfig();
   const block = size.block;
   const adminViewer = member.isAdmin({ userRole: login.role });
   const followable = (user: User) => !adminViewer && user.id !== memberId;
 
-  if (list.loading && list.items.length === 0) return <Centred><CircularProgress /></Centred>;
+  if (list.loading && list.items.length === 0) return <Centred><LoadingIndicator /></Centred>;
   if (list.error) return <Centred><Typography>{list.error}</Typography></Centred>;
   return (
     <AdRowList<User>
@@ -73,7 +80,7 @@ function UsersArea({ row, login }: { row: ListTypeRow; login: StoredLogin }) {
       paged
       items={list.items}
       itemKey={(u) => u.id}
-      empty={<Centred><Typography color="text.secondary">{`${t('thereIsNoAny')} ${row.title.toLowerCase()}`}</Typography></Centred>}
+      empty={<Centred><Typography color="text.secondary">{`${t('thereIsNoAny')} ${title.toLowerCase()}`}</Typography></Centred>}
       footer={<MoreFooter hasMore={list.hasMore} loadingMore={list.loadingMore} onMore={() => void list.loadMore()} />}
       renderItem={(user) => (
         // The person and the follow button are two controls side by side: a button inside another

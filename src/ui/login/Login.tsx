@@ -15,7 +15,7 @@ import { AppLayoutManagementProvider } from '../../provider/appLayoutManagementP
 import { Utils } from '../../core/utility/utils';
 import { assetUrl } from '../../core/utility/assets';
 import { loginValidators } from '../../core/utility/validators';
-import { isRtlLanguage } from '../../core/utility/i18n';
+import { isRtlLanguage, languageButtonLabel } from '../../core/utility/i18n';
 import { PasswordVisibilityButton } from '../widgets/PasswordVisibilityButton';
 import { blurFields } from '../widgets/AccountField';
 import { loginValidation } from './loginValidation';
@@ -92,7 +92,7 @@ export default function Login() {
         }}
       >
         <div style={{ display: 'flex', justifyContent: rtl ? 'flex-start' : 'flex-end' }}>
-          <Button color="inherit" aria-label={t('language')} onClick={() => void Utils.changeLanguage()} sx={{ textTransform: 'none', gap: 1 }}>
+          <Button color="inherit" aria-label={languageButtonLabel()} onClick={() => void Utils.changeLanguage()} sx={{ textTransform: 'none', gap: 1 }}>
             <LanguageIcon fontSize="small" />
             {t('currentLang')}
           </Button>

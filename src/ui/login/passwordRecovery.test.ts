@@ -7,7 +7,7 @@ import { NavigatorState, navigatorKey } from '../../core/router/navigatorState';
 import { pageRoute } from '../../core/router/appRoute';
 import { Routes } from '../../core/router/routes';
 import { initTranslations } from '../../core/utility/i18n';
-import { transport } from '../../core/utility/request';
+import { fakeBackend, type SentRequest } from '../../../test/fakeBackend';
 import { platformCalls, clearPlatformCalls } from '../../../platform/testHooks';
 import { submitResetPassword } from './passwordRecovery';
 
@@ -43,12 +43,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 /** Answers the reset step and then the sign-in. */
-function answers(reset: [number, string], login: [number, string]) {
-  return vi
-    .spyOn(transport, 'fetch')
-    .mockResolvedValueOnce(new Response(reset[1], { status: reset[0] }))
-    .mockResolvedValueOnce(new Response(login[1], { status: login[0] }))
-    .mockResolvedValue(new Response('{}', { status: 200 }));
+function answers(...inOrder: [number, string][]) {
+  return fakeBackend(() => {
+    const [status, body] = inOrder.shift() ?? [200, '{}'];
+    return { status, body };
+  });
 }
 
 describe('the reset and its sign-in', () => {
@@ -56,15 +55,15 @@ describe('the reset and its sign-in', () => {
     localStorage.setItem('zentora.userGender', JSON.stringify('female'));
     localStorage.setItem('zentora.userTeamId', JSON.stringify('4'));
     const menu = vi.spyOn(AppLayoutManagementProvider.prototype, 'setMenuContent');
-    const fetch = answers([200, '{"message":"Your password has been changed."}'], [200, JSON.stringify(LOGIN)]);
+    const backend = answers([200, '{"message":"Your password has been changed."}'], [200, JSON.stringify(LOGIN)]);
 
     await submitResetPassword(nav.top!, ' ali.omar ', 'temp12', 'new-pass ');
 
-    const [resetUrl, reset] = fetch.mock.calls[0]!;
-    expect(resetUrl).toBe(`${window.location.origin}/user/lost-password-reset?_format=json`);
+    const [reset, login] = backend.sent as [SentRequest, SentRequest];
+    expect(reset.url).toBe(`${window.location.origin}/user/lost-password-reset?_format=json`);
     expect(reset.body).toBe('{"name":" ali.omar ","temp_pass":"temp12","new_pass":"new-pass "}');
     expect(reset.headers).toEqual({ 'Content-Type': 'application/json' });
-    expect(fetch.mock.calls[1]![1].body).toBe('{"username":" ali.omar ","password":"new-pass "}');
+    expect(login.body).toBe('{"username":" ali.omar ","password":"new-pass "}');
     expect(JSON.parse(localStorage.getItem('zentora.userGender')!)).toBe('female');
     expect(JSON.parse(localStorage.getItem('zentora.userTeamId')!)).toBe('4');
     expect(JSON.parse(localStorage.getItem('zentora.userid')!)).toBe('1001');

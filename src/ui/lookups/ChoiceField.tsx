@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { Pending } from './pending';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 export interface ChoiceFieldProps<T> {
   /** The items once loaded; a progress indicator while pending, the failure's text once failed. */
@@ -32,7 +32,7 @@ export function ChoiceField<T>({ items, value, onChange, keyOf, labelOf, label, 
   if (items.state === 'pending') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.5 }} role="progressbar" aria-label={label}>
-        <CircularProgress size={28} />
+        <LoadingIndicator size={28} />
       </Box>
     );
   }

@@ -1,21 +1,17 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferences } from '../../../platform/keyValueStore';
 import { initTranslations } from '../../core/utility/i18n';
-import { transport } from '../../core/utility/request';
+import { fakeBackend, type SentRequest } from '../../../test/fakeBackend';
 import { Club } from '../../model/club_list_model';
 import { DataList } from '../../model/position_model';
 import { fetchedItem, fetchoPosition, fetchTeams, matchStoredTeam, otherTeam, preselect, type StoredChoices } from './lookups';
 
-let sent: { url: string; headers: Record<string, string> }[];
+let sent: SentRequest[];
 let answer: (url: string) => Response;
 
 beforeAll(() => initTranslations({ language: 'en' }));
 beforeEach(async () => {
-  sent = [];
-  transport.fetch = (url, init) => {
-    sent.push({ url, headers: init.headers as Record<string, string> });
-    return Promise.resolve(answer(url));
-  };
+  sent = fakeBackend((req) => answer(req.url)).sent;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await (await SharedPreferences.getInstance()).setString('appToken', 'app-1');
 });

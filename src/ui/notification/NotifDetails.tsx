@@ -1,8 +1,9 @@
 import { assetUrl } from '../../core/utility/assets';
 import { isRtlText } from '../../core/utility/rtlText';
-import { launchUrl } from '../../../platform/urlLauncher';
+import { isWebAddress, launchUrl } from '../../../platform/urlLauncher';
 import { AdBannerWidget } from '../ads/AdBannerWidget';
 import { PageAppBar } from '../widgets/PageAppBar';
+import { LINK_BLUE } from '../widgets/linkColor';
 import { ZENTORA_SENDER } from './widgets/NotificationRow';
 
 export interface NotifDetailsProps {
@@ -10,18 +11,8 @@ export interface NotifDetailsProps {
   url: string;
 }
 
-/** Only web addresses leave the app from here: a notification's address comes from outside. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 const dirOf = (text: string) => (isRtlText(text) ? 'rtl' : 'ltr');
-const addressStyle = { margin: 0, color: '#2196F3', fontSize: 16, minHeight: '1.5em', overflowWrap: 'anywhere' } as const;
+const addressStyle = { margin: 0, color: LINK_BLUE, fontSize: 16, minHeight: '1.5em', overflowWrap: 'anywhere' } as const;
 
 /** A notification's message and address. */
 export default function NotifDetails({ message, url }: NotifDetailsProps) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { transport } from '../../core/utility/request';
+import { fakeBackend, type SentRequest } from '../../../test/fakeBackend';
 import { EndPoints } from '../../core/constants/endPoints';
 import { initTranslations } from '../../core/utility/i18n';
 import { HolderRoot, HolderScope, holderRoot } from '../../provider/holderRoot';
@@ -15,15 +15,8 @@ import { clearPlatformCalls, platformCalls } from '../../../platform/testHooks';
 import { NotificationModel } from '../../model/notification_model';
 import { notificationTarget } from './provider/notificationTarget';
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
 type Reply = Response | Error | Promise<Response>;
-let sent: Sent[];
+let sent: SentRequest[];
 let pages: Reply[];
 // Next addresses on the server's own origin: only those are sent with a token.
 const NEXT = `${EndPoints.baseUrl}notifications?_format=json&page=2&item_per_page=20`;
@@ -40,16 +33,18 @@ const item = (id: string, fields: Record<string, unknown> = {}) => ({
 const page = (data: unknown[] | undefined, next?: string, status = 200) =>
   new Response(JSON.stringify({ ...(next ? { pages: { next: { href: next } } } : {}), ...(data ? { data } : {}) }), { status });
 
-function fakeFetch(url: string, init: RequestInit): Promise<Response> {
-  sent.push({ url, method: init.method ?? 'GET', headers: init.headers as Record<string, string>, body: init.body });
-  if (url.includes('/users/player')) {
-    const id = new URL(url).searchParams.get('id')!;
-    return Promise.resolve(id === '404' ? new Response('{"message":"No such person"}', { status: 404 }) : new Response(JSON.stringify(person(id))));
-  }
-  if (url.includes('/seen')) return Promise.resolve(new Response('{"message":"ok"}'));
-  const next = pages.shift();
-  if (!next) return Promise.reject(new Error(`unexpected ${url}`));
-  return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+/** The notification pages in order; people by id and the seen mark answer on their own. */
+function fakeNotifications() {
+  return fakeBackend((req) => {
+    const next = pages.shift();
+    if (!next) return Promise.reject(new Error(`unexpected ${req.url}`));
+    return next instanceof Error ? Promise.reject(next) : next;
+  })
+    .on('GET', 'users/player', (req) => {
+      const id = req.query.get('id')!;
+      return id === '404' ? { status: 404, body: { message: 'No such person' } } : { status: 200, body: person(id) };
+    })
+    .on('*', 'seen', { status: 200, body: { message: 'ok' } });
 }
 
 const requests = (part: string) => sent.filter((s) => s.url.includes(part));
@@ -81,9 +76,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  sent = [];
   pages = [];
-  transport.fetch = fakeFetch;
+  sent = fakeNotifications().sent;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const prefs = await SharedPreferences.getInstance();
   await prefs.setString('appToken', 'app-token-1');

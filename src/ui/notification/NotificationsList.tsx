@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator } from '../../core/router/NavigatorView';
 import { useSizeConfig } from '../../core/utility/useSizeConfig';
 import type { HomeTabKey } from '../screens/homeTabKey';
@@ -11,6 +10,7 @@ import { AdPlacements } from '../ads/adPlacements';
 import { useNotificationsList } from './provider/useNotificationsList';
 import { targetRoute } from './provider/notificationTarget';
 import { NotificationRow } from './widgets/NotificationRow';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 export interface NotificationsListProps {
   homeTabKey?: HomeTabKey;
@@ -43,7 +43,7 @@ export default function NotificationsList({ homeTabKey }: NotificationsListProps
       <>
         {gap(8)}
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress />
+          <LoadingIndicator />
         </div>
       </>
     );

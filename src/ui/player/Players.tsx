@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import { useNavigator } from '../../core/router/NavigatorView';
@@ -21,6 +20,7 @@ import { PageAppBar } from '../widgets/PageAppBar';
 import { RoundedProfileImage } from '../widgets/RoundedProfileImage';
 import { SectionHeading } from '../widgets/SectionHeading';
 import { fetchUserList, PlayersState, usePlayersState } from './provider/playersState';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 const PlayersFilterDialog = retryableLazy(() => import('./PlayersFilterDialog'));
 
@@ -57,11 +57,15 @@ export default function Players({ homeTabKey }: PlayersProps) {
       <Box sx={{ flex: 1, overflow: 'auto' }} data-players-grid>
         {list.loading && list.items.length === 0 ? (
           <Centred>
-            <CircularProgress />
+            <LoadingIndicator />
           </Centred>
         ) : list.error ? (
           <Centred>
             <Typography>{list.error}</Typography>
+          </Centred>
+        ) : list.items.length === 0 && !list.hasMore ? (
+          <Centred>
+            <Typography>{t('thereIsNoItems')}</Typography>
           </Centred>
         ) : (
           <PlayersGrid

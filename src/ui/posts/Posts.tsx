@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { AppConstant } from '../../core/constants/appConstant';
 import { usePagedList } from '../../core/utility/paging';
@@ -12,6 +11,7 @@ import type { Club } from '../../model/club_list_model';
 import type { Post } from '../../model/posts_model';
 import { postsPages } from './provider/postRequests';
 import { PostWidget } from './widgets/PostWidget';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 export interface PostsProps {
   /** Only its id is used. */
@@ -29,7 +29,7 @@ export default function Posts({ club }: PostsProps) {
   if (list.items.length === 0) {
     return (
       <Box sx={{ p: 3, textAlign: 'center' }} data-posts-state={list.loading ? 'loading' : list.error ? 'failed' : 'empty'}>
-        {list.loading ? <CircularProgress /> : <Typography>{list.error ?? `${t('thereIsNoAny')} ${t('posts')}`}</Typography>}
+        {list.loading ? <LoadingIndicator /> : <Typography>{list.error ?? `${t('thereIsNoAny')} ${t('posts')}`}</Typography>}
       </Box>
     );
   }

@@ -3,14 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { SharedPreferences } from '../../../platform/keyValueStore';
 import { clearPlatformCalls, platformCalls } from '../../../platform/testHooks';
 import { initTranslations } from '../../core/utility/i18n';
-import { transport } from '../../core/utility/request';
 import { Screens } from '../../core/router/screens';
 import { pageRoute } from '../../core/router/appRoute';
 import { Club } from '../../model/club_list_model';
 import { Post } from '../../model/posts_model';
+import { fakeBackend, type SentRequest } from '../../../test/fakeBackend';
 import { mountScreen, unmountScreen } from '../../../test/mountScreen';
 import Posts from './Posts';
-import { movedCount } from './provider/postBarState';
 
 vi.mock('../ads/AdBannerWidget', () => {
   const AdBannerWidget = ({ placement }: { placement: string }) => <i data-ad={placement} />;
@@ -26,14 +25,7 @@ vi.mock('../comments/CommentsListWidget', () => ({
   ),
 }));
 
-interface Sent {
-  url: string;
-  method: string;
-  auth: string | undefined;
-  accept: string | undefined;
-  body: unknown;
-}
-let sent: Sent[];
+let sent: SentRequest[];
 let onGet: (url: string) => Response | Promise<Response>;
 let onLike: () => Response | Promise<Response>;
 
@@ -60,13 +52,8 @@ beforeAll(async () => {
   await Promise.all([import('./PostDetails'), import('./PostCommets')]);
 }, 60_000);
 beforeEach(async () => {
-  sent = [];
   onLike = () => json({ message: 'Liked' });
-  transport.fetch = (url, init) => {
-    const headers = init.headers as Record<string, string>;
-    sent.push({ url, method: init.method ?? 'GET', auth: headers.Authorization, accept: headers.Accept, body: init.body && JSON.parse(String(init.body)) });
-    return Promise.resolve(init.method === 'POST' ? onLike() : onGet(url));
-  };
+  sent = fakeBackend((req) => onGet(req.url)).on('POST', '*', () => onLike()).sent;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(window, 'open').mockImplementation(() => null);
   const prefs = await SharedPreferences.getInstance();
@@ -112,7 +99,7 @@ describe('the posts list', () => {
     await screen.findByText('Post 100');
     const list = sent.find((s) => !byId(s.url))!;
     expect(list.url).toMatch(/\/api\/v1\/posts\?_format=json&user_id=23&page=1&item_per_page=10&lang=en$/);
-    expect(list.auth).toBe(auth);
+    expect(list.headers.Authorization).toBe(auth);
     // The card of a post with a title sends nothing; its bar refetches it once.
     await waitFor(() => expect(sent.filter((s) => byId(s.url) === '100')).toHaveLength(1));
     expect(sent.find((s) => byId(s.url))!.url).toMatch(/\/api\/v1\/posts\?id=100&_format=json&page=1&lang=en$/);
@@ -237,7 +224,7 @@ describe('likes', () => {
   it.each([
     ['a like answered 200', { is_liked: false, likes_count: 5 }, 200, 'flag', ['filled', '6 Likes'], ['filled', '6 Likes']],
     ['an unlike answered 200', { is_liked: true, likes_count: 1 }, 200, 'unflag', ['outlined', '0 Likes'], ['outlined', '0 Likes']],
-    ['a like answered 401 (a guest)', { is_liked: false, likes_count: 5 }, 401, 'flag', ['filled', '6 Likes'], ['outlined', '5 Likes']],
+    ['a like answered 401', { is_liked: false, likes_count: 5 }, 401, 'flag', ['filled', '6 Likes'], ['outlined', '5 Likes']],
     ['a like answered 500', { is_liked: true, likes_count: 5 }, 500, 'unflag', ['outlined', '4 Likes'], ['filled', '5 Likes']],
     ['a like without an answer', { is_liked: false, likes_count: 5 }, 0, 'flag', ['filled', '6 Likes'], ['outlined', '5 Likes']],
     ['a count that is not a whole number', { is_liked: false, likes_count: undefined }, 200, 'flag', ['filled', 'null Likes'], ['filled', 'null Likes']],
@@ -247,11 +234,12 @@ describe('likes', () => {
     onLike = () => new Promise<Response>((resolve, reject) => ((answer = resolve), (fail = reject)));
     const bar = await open(extra);
     fireEvent.click(within(bar).getByRole('button', { name: 'Like' }));
-    expect([heart(bar), likesText(bar)]).toEqual(during);
+    await waitFor(() => expect([heart(bar), likesText(bar)]).toEqual(during));
     // A second tap while the first is on its way sends nothing.
     fireEvent.click(within(bar).getByRole('button', { name: 'Like' }));
     await waitFor(() => expect(likes()).toHaveLength(1));
-    expect(likes()[0]).toMatchObject({ body: { entity_id: '7', action }, auth: 'Bearer member-1', accept: undefined });
+    const like = likes()[0]!;
+    expect([like.json, like.headers.Authorization, like.headers.Accept]).toEqual([{ entity_id: '7', action }, 'Bearer member-1', undefined]);
     expect(likes()[0]!.url).toMatch(/\/api\/v1\/flag_unflag\/post_like\?_format=json$/);
     await act(async () => (status === 0 ? fail(new TypeError('offline')) : answer(json({ message: 'x' }, status))));
     await waitFor(() => expect([heart(bar), likesText(bar)]).toEqual(after));
@@ -269,15 +257,5 @@ describe('likes', () => {
     await act(async () => refetched(json(postJson(7, { comments_count: 9 }))));
     await waitFor(() => expect(bar.querySelector('[data-comments-count]')!.textContent).toBe('9 Comments'));
     expect([heart(bar), likesText(bar)]).toEqual(['filled', '6 Likes']);
-  });
-
-  it.each([
-    ['5', 1, '6'],
-    ['1', -1, '0'],
-    [undefined, 1, '1'],
-    ['null', 1, 'null'],
-    ['2.5', -1, '2.5'],
-  ])('the count %s moved by %i shows %s', (count, by, shown) => {
-    expect(movedCount(count, by)).toBe(shown);
   });
 });

@@ -26,7 +26,8 @@ export default function PrivacyPolicy() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageAppBar title={t('privacy')} />
-      <div style={{ flex: 1, overflow: 'auto', padding: 12 }}>
+      {/* A keyboard reaches the text only by focusing the region that scrolls it: it holds no control. */}
+      <div role="region" aria-label={t('privacy')} tabIndex={0} style={{ flex: 1, overflow: 'auto', padding: 12 }}>
         <Card data-testid="privacy-card" dir="rtl" lang="ar" sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           {entries.map((entry, i) => (
             <TextWidget key={i} text={entry.text} isTitle={entry.isTitle} />

@@ -2,14 +2,16 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { SharedPreferences } from '../../../platform/keyValueStore';
 import { initTranslations } from '../../core/utility/i18n';
-import { transport } from '../../core/utility/request';
+import { fakeBackend, type SentRequest } from '../../../test/fakeBackend';
 import { newSessionEpoch } from '../../core/utility/sessionEpoch';
 import { Screens } from '../../core/router/screens';
 import { mountScreen, unmountScreen } from '../../../test/mountScreen';
+import { Utils } from '../../core/utility/utils';
+import { feedBanner } from '../newsfeed/feedBanner';
 import { _submitValidation } from './provider/submitProfile';
 import { TEST_PROFILE_FORM } from './provider/testProfileForm';
 
-let sent: { url: string; method: string }[];
+let sent: SentRequest[];
 let answer: (url: string, method: string) => Response;
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 const lookups = (url: string) =>
@@ -20,11 +22,7 @@ beforeAll(async () => {
   await import('./EditProfile');
 });
 beforeEach(async () => {
-  sent = [];
-  transport.fetch = (url, init) => {
-    sent.push({ url, method: init.method ?? 'GET' });
-    return Promise.resolve(answer(url, init.method ?? 'GET'));
-  };
+  sent = fakeBackend((req) => answer(req.url, req.method)).sent;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const prefs = await SharedPreferences.getInstance();
   await prefs.setString('appToken', 'app-1');
@@ -77,5 +75,16 @@ describe('sending the form', () => {
     };
     expect(await _submitValidation(form, titles, null, null)).toBe('failed');
     await waitFor(async () => expect(await stored()).toBe('member-1'));
+  });
+
+  it('has the member hold the saved profile once the save resolves, so the home opened next shows it', async () => {
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.setString('userrole', 'player');
+    answer = () => json({ ...good, user_data: { name: 'Mona Samir', summary: 'Winger', cover_url: 'c.jpg' } });
+    mountScreen();
+    await Utils.sharedPrefToProvModel();
+    expect(feedBanner(Utils.userData(), () => false)).toBe('completeProfile');
+    expect(await _submitValidation(form, titles, null, null)).toBe('saved');
+    expect([Utils.userData().name, feedBanner(Utils.userData(), () => false)]).toEqual(['Mona Samir', 'uploadVideo']);
   });
 });

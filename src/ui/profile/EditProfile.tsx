@@ -2,7 +2,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
@@ -40,6 +39,7 @@ import { usePending, type Pending } from '../lookups/pending';
 import { editProfileChecks as check } from './provider/editProfileChecks';
 import { _submitValidation, type Picture } from './provider/submitProfile';
 import { ProfilePictures } from './widgets/ProfilePictures';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 const EnterPasswordDialog = retryableLazy(() => import('./widgets/EnterPasswordDialog'));
 
@@ -235,7 +235,7 @@ export default function EditProfile({ completeProfile }: EditProfileProps) {
       />
       {loading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
+          <LoadingIndicator />
         </Box>
       ) : (
         <Box

@@ -3,14 +3,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { SharedPreferences } from '../../../platform/keyValueStore';
 import { initTranslations } from '../../core/utility/i18n';
-import { transport } from '../../core/utility/request';
+import { fakeBackend, type SentRequest } from '../../../test/fakeBackend';
 import { Screens } from '../../core/router/screens';
 import type { ReelsVideosProps } from '../videos/ReelsVideos';
 import { mountScreen, unmountScreen } from '../../../test/mountScreen';
 
 vi.mock('../ads/AdBannerWidget', () => ({ AdBannerWidget: () => null, default: () => null }));
 
-let sent: { url: string; method: string }[];
+let sent: SentRequest[];
 const person = {
   id: '105',
   name: 'Omar',
@@ -30,14 +30,12 @@ beforeAll(async () => {
   await import('./Profile');
 }, 60_000);
 beforeEach(async () => {
-  sent = [];
-  transport.fetch = (url, init) => {
-    sent.push({ url, method: init.method ?? 'GET' });
-    if (url.includes('users/player')) return Promise.resolve(new Response(JSON.stringify({ data: person }), { status: 200 }));
-    const videoId = new URL(url).searchParams.get('id');
-    if (url.includes('video_list') && videoId) return Promise.resolve(new Response(JSON.stringify({ id: videoId, video: `${videoId}.webm` }), { status: 200 }));
-    return Promise.resolve(new Response('{"message":"none"}', { status: 404 }));
-  };
+  sent = fakeBackend()
+    .on('GET', 'users/player', { status: 200, body: { data: person } })
+    .on('GET', 'video_list', (req) => {
+      const videoId = req.query.get('id');
+      return videoId ? { status: 200, body: { id: videoId, video: `${videoId}.webm` } } : undefined;
+    }).sent;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await (await SharedPreferences.getInstance()).setString('appToken', 'app-1');
 });

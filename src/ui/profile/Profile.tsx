@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useNavigator, useRoute } from '../../core/router/NavigatorView';
+import { useNavigator } from '../../core/router/NavigatorView';
 import { Screens } from '../../core/router/screens';
 import { useSizeConfig } from '../../core/utility/useSizeConfig';
 import { useReadHolder } from '../../provider/holderRoot';
@@ -22,6 +21,7 @@ import { RatingStars } from './widgets/RatingStars';
 import { InfoRows } from './widgets/InfoRows';
 import { ShareRow } from './widgets/ShareRow';
 import { ProfileVideos } from './widgets/ProfileVideos';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 export interface ProfileProps {
   homeTabKey?: HomeTabKey;
@@ -33,7 +33,6 @@ export interface ProfileProps {
 export default function Profile({ homeTabKey, playerId }: ProfileProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const route = useRoute();
   const size = useSizeConfig();
   const member = useReadHolder(UserProvider);
   const state = useProfileState(playerId);
@@ -43,7 +42,7 @@ export default function Profile({ homeTabKey, playerId }: ProfileProps) {
     homeTabKey ? (
       <HomeTabBar logo background="brand" user={drawerUser} />
     ) : (
-      <PageAppBar logo background="brand" back={navigator.stack[0] !== route} />
+      <PageAppBar logo background="brand" />
     );
 
   if (!user) {
@@ -57,7 +56,7 @@ export default function Profile({ homeTabKey, playerId }: ProfileProps) {
     }
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-        <CircularProgress />
+        <LoadingIndicator />
       </Box>
     );
   }

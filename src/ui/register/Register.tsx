@@ -16,6 +16,7 @@ import { useNavigator, useRoute } from '../../core/router/NavigatorView';
 import { dialogRoute } from '../../core/router/appRoute';
 import { Screens } from '../../core/router/screens';
 import { Utils } from '../../core/utility/utils';
+import { languageButtonLabel } from '../../core/utility/i18n';
 import { assetUrl } from '../../core/utility/assets';
 import { PHONE_LENGTH, registerValidators as v } from '../../core/utility/validators';
 import { AppConstant } from '../../core/constants/appConstant';
@@ -122,7 +123,7 @@ export default function Register() {
   return (
     <div style={{ flex: 1, overflowY: 'auto', background: '#FFFFFF' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', paddingInline: 8, paddingBlockStart: 8 }}>
-        <Button aria-label={t('language')} onClick={() => void Utils.changeLanguage()} sx={{ textTransform: 'none', gap: 1, color: '#424242' }}>
+        <Button aria-label={languageButtonLabel()} onClick={() => void Utils.changeLanguage()} sx={{ textTransform: 'none', gap: 1, color: '#424242' }}>
           <LanguageIcon fontSize="small" />
           {t('currentLang')}
         </Button>

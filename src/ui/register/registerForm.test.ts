@@ -6,7 +6,7 @@ import { NavigatorState, navigatorKey } from '../../core/router/navigatorState';
 import { pageRoute } from '../../core/router/appRoute';
 import { Routes } from '../../core/router/routes';
 import { initTranslations } from '../../core/utility/i18n';
-import { transport } from '../../core/utility/request';
+import { fakeBackend } from '../../../test/fakeBackend';
 import { placeholderEmail, registerBody, sentDate, shownDate } from './registerForm';
 import { _registerValidation } from './registerValidation';
 
@@ -79,7 +79,7 @@ describe('a registration answer', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const send = (answer: unknown, status = 200) => {
-    vi.spyOn(transport, 'fetch').mockResolvedValue(new Response(typeof answer === 'string' ? answer : JSON.stringify(answer), { status }));
+    fakeBackend({ status, body: answer });
     const form = { username: 'ali.omar', password: 'secret1', firstName: 'Ali', lastName: 'Ben Omar', phone: '', dateOfBirth: '' };
     return _registerValidation(nav.top!, form, new File([new Uint8Array([0xff, 0xd8, 0xff])], 'photo_1.jpg', { type: 'image/jpeg' }));
   };

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AccountDeletion, deleteAccount } from './deleteAccount';
-import { transport } from '../../core/utility/request';
 import { initTranslations, LANGUAGE_STORE_KEY } from '../../core/utility/i18n';
 import { HolderRoot, HolderScope, holderRoot } from '../../provider/holderRoot';
 import { ROOT_HOLDERS } from '../../provider/rootHolders';
@@ -13,6 +12,7 @@ import { pageRoute } from '../../core/router/appRoute';
 import { Screens } from '../../core/router/screens';
 import { SharedPreferences } from '../../../platform/keyValueStore';
 import { clearPlatformCalls, platformCalls } from '../../../platform/testHooks';
+import { fakeBackend, type SentRequest } from '../../../test/fakeBackend';
 
 const secrets = new Map<string, string>();
 vi.mock('../../../platform/secureStore', () => ({
@@ -23,22 +23,9 @@ vi.mock('../../../platform/secureStore', () => ({
   },
 }));
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-let sent: Sent[];
+let sent: SentRequest[];
 /** The deletion's answers, settled by the test. */
 let pending: ((r: Response | Error) => void)[];
-
-function deferredFetch(url: string, init: RequestInit): Promise<Response> {
-  sent.push({ url, method: init.method ?? 'GET', headers: init.headers as Record<string, string>, body: init.body });
-  if (!url.includes('user_delete')) return Promise.resolve(new Response('{}', { status: 500 }));
-  return new Promise((resolve, reject) => pending.push((r) => (r instanceof Error ? reject(r) : resolve(r))));
-}
 
 const deletions = () => sent.filter((s) => s.url.includes('user_delete'));
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -46,9 +33,12 @@ const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 beforeAll(() => initTranslations({ language: 'en' }));
 
 beforeEach(async () => {
-  sent = [];
   pending = [];
-  transport.fetch = deferredFetch;
+  sent = fakeBackend({ status: 500, body: {} }).on(
+    'DELETE',
+    'user_delete/:id',
+    () => new Promise<Response>((resolve, reject) => pending.push((r) => (r instanceof Error ? reject(r) : resolve(r)))),
+  ).sent;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const prefs = await SharedPreferences.getInstance();
   await prefs.setString('appToken', 'app-token-1');

@@ -15,12 +15,11 @@ import { dialogRoute } from '../../core/router/appRoute';
 import { Screens } from '../../core/router/screens';
 import { Utils } from '../../core/utility/utils';
 import { AppConstant } from '../../core/constants/appConstant';
-import { AlertDialogView } from '../widgets/AlertDialogView';
+import { AlertDialogView, CANCEL_GREY } from '../widgets/AlertDialogView';
 import { showToast } from '../../../platform/toast';
 import { AccountDeletion } from './deleteAccount';
 
 const RED = '#d32f2f';
-const GREY = '#9e9e9e';
 
 function LanguageDialog() {
   const { t } = useTranslation();
@@ -46,7 +45,7 @@ function LanguageDialog() {
       title={t('language')}
       content={t('changeLang')}
       actions={[
-        { label: t('no'), color: GREY, onClick: () => navigator.popRoute(route) },
+        { label: t('no'), color: CANCEL_GREY, onClick: () => navigator.popRoute(route) },
         {
           label: t('yes'),
           color: new AppConstant().primaryColor,
@@ -82,7 +81,7 @@ function DeleteAccountDialog({ deletion }: { deletion: AccountDeletion }) {
       title={t('deleteAccount')}
       content={t('suredeleteAccount')}
       actions={[
-        { label: t('cancel'), color: GREY, onClick: () => navigator.popRoute(route) },
+        { label: t('cancel'), color: CANCEL_GREY, onClick: () => navigator.popRoute(route) },
         { label: t('delete'), color: RED, disabled: sending, onClick: () => void confirm() },
       ]}
     />
@@ -107,7 +106,7 @@ export default function Settings() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageAppBar title={t('settings')} />
-      <List disablePadding sx={{ flex: 1, overflow: 'auto', bgcolor: 'background.paper' }}>
+      <List disablePadding component="div" sx={{ flex: 1, overflow: 'auto', bgcolor: 'background.paper' }}>
         <Entry
           icon={<EditOutlinedIcon />}
           label={t('edit')}

@@ -7,8 +7,8 @@ import { NavigatorState, navigatorKey, noRoute } from '../../core/router/navigat
 import { NavigatorView } from '../../core/router/NavigatorView';
 import { Routes } from '../../core/router/routes';
 import { Screens } from '../../core/router/screens';
-import { transport } from '../../core/utility/request';
 import { initTranslations } from '../../core/utility/i18n';
+import { fakeBackend, type Reply } from '../../../test/fakeBackend';
 
 let navigator: NavigatorState;
 let answerAppLogin: () => void;
@@ -22,9 +22,7 @@ beforeEach(() => {
   navigator = new NavigatorState(Routes.generateRoute);
   navigatorKey.current = navigator;
   const body = '{"access_token":"app-token-1","refresh_token":"r","expires_in":300}';
-  vi.spyOn(transport, 'fetch').mockImplementation(
-    () => new Promise<Response>((resolve) => (answerAppLogin = () => resolve(new Response(body, { status: 200 })))),
-  );
+  fakeBackend(() => new Promise<Reply>((resolve) => (answerAppLogin = () => resolve({ status: 200, body }))));
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

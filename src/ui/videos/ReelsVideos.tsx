@@ -29,7 +29,7 @@ export default function ReelsVideos({ videos: given, index }: ReelsVideosProps) 
   const route = useRoute();
   const sizes = useSizeConfig();
   const reels = useReels(given, index);
-  const { list, settled, like, share, pauseAll } = reels;
+  const { list, settled, like, shown, share, pauseAll } = reels;
   const pager = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(index);
   const currentRef = useRef(index);
@@ -127,18 +127,18 @@ export default function ReelsVideos({ videos: given, index }: ReelsVideosProps) 
         }}
       >
         {list.map((video, i) => (
-          <div className="z-reel-slot" key={i}>
+          <div className="z-reel-slot" role="article" key={i}>
             {Math.abs(i - current) <= 1 ? (
               <ReelPage
                 key={`${i}:${video.id ?? ''}`}
-                video={video}
+                video={shown(video)}
                 index={i}
                 withPlayer={i === current}
                 autoPlay={reelAutoPlay(i)}
                 width={sizes.screenWidth}
                 height={sizes.screenHeight}
                 onLike={() => like(video)}
-                onComment={() => openComments(video)}
+                onComment={() => openComments(shown(video))}
                 onShare={() => share(video)}
                 onOwner={() => openOwner(video)}
               />

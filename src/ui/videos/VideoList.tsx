@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import { useNavigator } from '../../core/router/NavigatorView';
@@ -28,6 +27,7 @@ import { filterSearch, VideoFilterState } from './provider/videoFilterState';
 import { useSettled } from './provider/useSettled';
 import { VideoListFilterDialog } from './widgets/VideoListFilterDialog';
 import VideoScreen from './VideoScreen';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 export interface VideoListProps {
   /** Given when the screen is a home tab: the language button and the side drawer. */
@@ -92,7 +92,7 @@ export default function VideoList({ homeTabKey }: VideoListProps) {
   );
 
   let area: React.ReactNode;
-  if (firstPage && settled.state === 'pending') area = centred(<CircularProgress />);
+  if (firstPage && settled.state === 'pending') area = centred(<LoadingIndicator />);
   else if (firstPage && settled.state === 'failed') area = centred(<Typography>{settled.error}</Typography>);
   else if (list.length === 0) area = centred(<Typography>{`${t('thereIsNoAny')} ${t('videos').toLowerCase()}`}</Typography>);
   else {

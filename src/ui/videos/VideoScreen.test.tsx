@@ -3,7 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { initTranslations } from '../../core/utility/i18n';
 import { pageRoute } from '../../core/router/appRoute';
 import { mountScreen, unmountScreen } from '../../../test/mountScreen';
-import { fakeVideoServer, storeLogin, wireVideo, type FakeAnswer } from './testVideos';
+import { fakeBackend, type Reply } from '../../../test/fakeBackend';
+import { storeLogin, wireVideo } from './testVideos';
 import VideoScreen from './VideoScreen';
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -23,31 +24,36 @@ afterEach(() => {
 });
 
 describe('VideoScreen by id', () => {
-  it.each<[string, FakeAnswer, boolean]>([
+  it.each<[string, Reply, boolean]>([
     ['200', { status: 200, body: wireVideo(331) }, true],
     ['200 card', { status: 200, body: wireVideo(331) }, false],
   ])('%s shows the owner, the player and the bar', async (_name, answer, fullPage) => {
-    const server = fakeVideoServer((req) => (req.url.searchParams.get('id') === '331' ? answer : undefined));
+    const server = fakeBackend().on('GET', 'video_list', (req) => (req.query.get('id') === '331' ? answer : undefined));
     show(fullPage);
     await waitFor(() => expect(screen.getByText('Player 17')).toBeTruthy());
     expect(document.querySelectorAll('video')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy();
-    const first = server.of('/video_list')[0]!;
-    expect(first.url.search).toBe('?id=331&_format=json&page=1&lang=en');
+    const first = server.of('GET', 'video_list')[0]!;
+    expect(first.address.search).toBe('?id=331&_format=json&page=1&lang=en');
     expect(first.headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/json', Authorization: 'Bearer member-2' });
   });
 
-  it('a 404 without owner or video shows an empty owner strip and no player', async () => {
-    fakeVideoServer(() => ({ status: 404, body: { message: 'No such video' } }));
-    show(true);
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'Video' })).toBeTruthy());
+  it.each<[string, string, Reply, number]>([
+    ['an unknown id (404)', '331', { status: 404, body: { message: 'No such video' } }, 1],
+    ['an answer without a video id', '331', { status: 200, body: { message: 'OK' } }, 1],
+    ['an empty id', '', { status: 500 }, 0],
+  ])('%s shows "failedToLoad", no counts and no buttons', async (_name, id, answer, requests) => {
+    const server = fakeBackend(answer);
+    mountScreen(pageRoute('Test', () => <VideoScreen id={id} fullPage showVideo onTap={() => {}} ignorePointer={false} />));
+    await waitFor(() => expect(screen.getByText('Failed to load, please try again')).toBeTruthy());
     await settle();
-    expect(document.querySelector('video')).toBeNull();
-    expect(document.querySelector('[data-owner-id=""]')!.hasAttribute('disabled') || document.querySelector('[data-owner-id=""]')!.getAttribute('aria-disabled')).toBeTruthy();
+    expect(server.of('GET', 'video_list')).toHaveLength(requests);
+    expect(document.querySelector('[data-count], video')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Like' })).toBeNull();
   });
 
   it.each([true, false])('a 500 shows "failedToLoad" (full page %s)', async (fullPage) => {
-    fakeVideoServer(() => ({ status: 500 }));
+    fakeBackend({ status: 500 });
     show(fullPage);
     await waitFor(() => expect(screen.getByText('Failed to load, please try again')).toBeTruthy());
   });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useSizeConfig } from '../../core/utility/useSizeConfig';
@@ -15,6 +14,7 @@ import { useStartOnce } from './provider/useStartOnce';
 import { LikesCommentWidget } from './widgets/LikesCommentWidget';
 import { ProfileBar } from './widgets/ProfileBar';
 import { VideoPlayerWidget } from './widgets/VideoPlayerWidget';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 
 export interface VideoScreenProps {
   id: string;
@@ -31,12 +31,16 @@ export interface VideoScreenProps {
 
 type Shown = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; video: VideoModel };
 
-/** The record given, or the one fetched by id once per view. */
+/**
+ * The record given, or the one fetched by id once per view. An empty id sends nothing, and an answer
+ * without a video id (a 404 decodes as an empty record) is no video: both show the failure text
+ * instead of empty counts and buttons that would act on no video.
+ */
 function useVideoRecord(id: string, given: VideoModel | undefined): Shown {
   const [shown, setShown] = useState<Shown>(given ? { state: 'shown', video: given } : { state: 'loading' });
   useStartOnce(
-    () => (given ? Promise.resolve(given) : fetchVideoById(id)),
-    (video) => setShown({ state: 'shown', video }),
+    () => (given ? Promise.resolve(given) : id === '' ? Promise.resolve(null) : fetchVideoById(id)),
+    (video) => setShown(video?.id ? { state: 'shown', video } : { state: 'failed' }),
     () => setShown({ state: 'failed' }),
   );
   return given ? { state: 'shown', video: given } : shown;
@@ -52,7 +56,7 @@ export default function VideoScreen({ id, fullPage, showVideo, video, onTap, ign
     if (shown.state === 'loading') {
       return (
         <Box data-screen-body="VideoScreen" sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
+          <LoadingIndicator />
         </Box>
       );
     }
@@ -77,7 +81,7 @@ export default function VideoScreen({ id, fullPage, showVideo, video, onTap, ign
   if (shown.state === 'loading') {
     return (
       <Box data-video-id={id} sx={{ height: 10 * block, display: 'flex', alignItems: 'center', px: 2 }}>
-        <LinearProgress sx={{ width: '100%' }} />
+        <LinearProgress aria-label={t('loading')} sx={{ width: '100%' }} />
       </Box>
     );
   }

@@ -5,6 +5,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogActions from '@mui/material/DialogActions';
 import Button from '@mui/material/Button';
 
+/** The cancelling action's grey: grey 700, as grey 500 is too light to read on the white card. */
+export const CANCEL_GREY = '#616161';
+
 export interface DialogAction {
   label: string;
   onClick: () => void;

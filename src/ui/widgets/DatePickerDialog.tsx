@@ -11,14 +11,17 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { useNavigator, useRoute } from '../../core/router/NavigatorView';
 
 const FIRST_DAY = dayjs(new Date(1790, 0, 1));
-const LAST_DAY = dayjs(new Date(2050, 0, 1));
 
-/** A calendar from 1 January 1790 to 1 January 2050, in the current language. */
+/**
+ * A calendar of birth dates from 1 January 1790 to today, in the current language: no day after
+ * today is offered, and a later first day opens at today.
+ */
 export default function DatePickerDialog({ initial }: { initial: Date }) {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
-  const [day, setDay] = useState<Dayjs>(() => dayjs(initial));
+  const [lastDay] = useState(() => dayjs().endOf('day'));
+  const [day, setDay] = useState<Dayjs>(() => (dayjs(initial).isAfter(lastDay) ? lastDay : dayjs(initial)));
   return (
     <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={i18n.language === 'ar' ? 'ar' : 'en'}>
       <Paper role="dialog" aria-modal="true" aria-label={t('dateOfBirth')} elevation={24} sx={{ borderRadius: 1 }}>
@@ -30,7 +33,7 @@ export default function DatePickerDialog({ initial }: { initial: Date }) {
           views={['year', 'month', 'day']}
           openTo="day"
           minDate={FIRST_DAY}
-          maxDate={LAST_DAY}
+          maxDate={lastDay}
         />
         <DialogActions>
           <Button onClick={() => navigator.popRoute(route)}>{t('cancel')}</Button>

@@ -41,7 +41,7 @@ describe('HomeTabBar', () => {
   it('puts the language button first with the current language’s name, and the drawer button last', () => {
     renderTab();
     const buttons = screen.getAllByRole('button');
-    expect(buttons[0]!.getAttribute('aria-label')).toBe('Language');
+    expect(buttons[0]!.getAttribute('aria-label')).toBe('Language: English');
     expect(buttons[0]!.textContent).toBe('English');
     expect(buttons.at(-1)!.getAttribute('aria-label')).toBe('Open menu');
     expect(screen.getByTestId('bar-logo')).toBeTruthy();

@@ -10,6 +10,7 @@ import LanguageIcon from '@mui/icons-material/Language';
 import { useNavigator, useRoute } from '../../core/router/NavigatorView';
 import { Screens } from '../../core/router/screens';
 import { Utils } from '../../core/utility/utils';
+import { languageButtonLabel } from '../../core/utility/i18n';
 import type { DrawerUser } from '../../core/utility/AppDrawer';
 import { EdgeSwipeDrawer } from './EdgeSwipeDrawer';
 import { barBackground, BarLogo, type BarOptions } from './barOptions';
@@ -47,7 +48,7 @@ export function HomeTabBar({
           <Button
             color="inherit"
             startIcon={<LanguageIcon />}
-            aria-label={t('language')}
+            aria-label={languageButtonLabel()}
             sx={{ width: '25%', minWidth: 0, justifyContent: 'flex-start', textTransform: 'none', zIndex: 1 }}
             onClick={() => {
               // Restarts once the new language shows; a file that fails to load leaves everything as it was.

@@ -11,6 +11,11 @@ describe('LinkifiedText', () => {
     ['http://x.example', [['http://x.example', 'http://x.example']]],
     ['visit www.example.com', [['www.example.com', 'https://www.example.com']]],
     ['mail coach@example.org please', [['coach@example.org', 'mailto:coach@example.org']]],
+    // One host rule for every form: a reserved top-level domain links as a delegated one does.
+    ['write me@x.example, or final@example.com.', [['me@x.example', 'mailto:me@x.example'], ['final@example.com', 'mailto:final@example.com']]],
+    ['www.x.example/a?b=1. and https://x.example/c', [['www.x.example/a?b=1', 'https://www.x.example/a?b=1'], ['https://x.example/c', 'https://x.example/c']]],
+    ['coach@club.test and www.club.test', [['coach@club.test', 'mailto:coach@club.test'], ['www.club.test', 'https://www.club.test']]],
+    ['bare x.example stays text, as does me@x.examplex', []],
     ['bare example.com stays text', []],
     ['ftp://files.example and javascript:alert(1)', []],
     ['no links at all ⚽', []],
@@ -33,6 +38,6 @@ describe('LinkifiedText', () => {
 
   it('draws links in blue by default', () => {
     render(<LinkifiedText text="https://a.example" />);
-    expect(screen.getByRole('link').style.color).toBe('rgb(33, 150, 243)');
+    expect(screen.getByRole('link').style.color).toBe('rgb(21, 101, 192)');
   });
 });

@@ -5,11 +5,17 @@
  */
 import type { MouseEvent } from 'react';
 import Linkify from 'linkify-react';
-import type { Opts } from 'linkifyjs';
+import { registerTokenPlugin, type Opts } from 'linkifyjs';
 import { launchUrl } from '../../../platform/urlLauncher';
+import { LINK_BLUE } from './linkColor';
 
-/** The material palette's blue. */
-export const LINK_BLUE = '#2196F3';
+// The scanner knows only delegated top-level domains, so "me@x.example" and "www.x.example" were
+// text while "http://x.example" was a link. The reserved names count as domains too, so a host
+// links alike in every form. Registered before the scanner's first use, at import.
+registerTokenPlugin('reservedTopLevelDomains', ({ scanner }) => {
+  for (const name of ['example', 'test', 'invalid', 'localhost']) scanner.start.ts(name, 'TLD', { tld: true, ascii: true });
+});
+
 
 const WEB_ADDRESS = /^(https?:\/\/|www\.)/i;
 

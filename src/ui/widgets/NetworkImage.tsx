@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 import { assetUrl } from '../../core/utility/assets';
 
 export const NETWORK_IMAGE_FALLBACK = 'assets/images/zentora.png';
@@ -39,6 +40,7 @@ export function NetworkImage({
   alt = '',
   style,
 }: NetworkImageProps) {
+  const { t } = useTranslation();
   const address = src ?? '';
   // Kept with the address it belongs to, so a new address starts loading again without an effect.
   const [load, setLoad] = useState<{ address: string; state: LoadState }>({ address, state: 'loading' });
@@ -78,7 +80,7 @@ export function NetworkImage({
       />
       {state === 'loading' ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span className="z-image-progress" role="progressbar" />
+          <span className="z-image-progress" role="progressbar" aria-label={t('loading')} />
         </div>
       ) : null}
     </div>

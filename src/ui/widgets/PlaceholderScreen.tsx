@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import Typography from '@mui/material/Typography';
 import Button from '@mui/material/Button';
-import { useNavigator, useRoute } from '../../core/router/NavigatorView';
+import { useHasRouteBelow, useNavigator, useRoute } from '../../core/router/NavigatorView';
 import { HomeTabBar } from './HomeTabBar';
 import { PageAppBar } from './PageAppBar';
 import type { HomeTabKey } from '../screens/homeTabKey';
@@ -23,12 +23,13 @@ export function PlaceholderScreen({
   const { t } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
+  const canGoBack = useHasRouteBelow();
   return (
     <div data-placeholder={name} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {homeTabKey ? (
         <HomeTabBar title={name} />
       ) : (
-        <PageAppBar title={name} back={navigator.stack[0] !== route} />
+        <PageAppBar title={name} />
       )}
       <div style={{ flex: 1, overflow: 'auto', padding: 24, textAlign: 'center' }}>
         <Typography variant="h5" component="p" sx={{ fontWeight: 700, mb: 1 }}>
@@ -40,7 +41,7 @@ export function PlaceholderScreen({
             {describe(params)}
           </Typography>
         ) : null}
-        {navigator.stack[0] !== route && !homeTabKey ? (
+        {canGoBack && !homeTabKey ? (
           <Button sx={{ mt: 3 }} variant="outlined" onClick={() => navigator.popRoute(route)}>
             {t('back')}
           </Button>

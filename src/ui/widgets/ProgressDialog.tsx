@@ -4,16 +4,16 @@
  */
 import { useTranslation } from 'react-i18next';
 import Paper from '@mui/material/Paper';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { dialogRoute } from '../../core/router/appRoute';
 import { rootNavigator } from '../../core/router/navigatorState';
+import { LoadingIndicator } from './LoadingIndicator';
 
 function ProgressDialogView() {
   const { t } = useTranslation();
   return (
     <Paper role="alertdialog" aria-modal="true" aria-busy="true" elevation={24} sx={{ display: 'flex', alignItems: 'center', gap: 2.5, px: 3, py: 2.5, minWidth: 220 }}>
-      <CircularProgress size={32} />
+      <LoadingIndicator size={32} />
       <Typography>{t('loading')}</Typography>
     </Paper>
   );

@@ -5,9 +5,8 @@ import { dialogRoute, type AppRoute } from '../../core/router/appRoute';
 import { AppConstant } from '../../core/constants/appConstant';
 import { restartAtSplash } from '../../core/utility/utils/signOut';
 import { Utils } from '../../core/utility/utils';
-import { AlertDialogView } from './AlertDialogView';
+import { AlertDialogView, CANCEL_GREY } from './AlertDialogView';
 
-const GREY = '#9e9e9e';
 
 /** Asks before signing out; "logout" ends the session and restarts at the splash. */
 export function SignOutDialog() {
@@ -19,7 +18,7 @@ export function SignOutDialog() {
     <AlertDialogView
       content={t('sureLogout')}
       actions={[
-        { label: t('back'), color: GREY, onClick: () => navigator.popRoute(route) },
+        { label: t('back'), color: CANCEL_GREY, onClick: () => navigator.popRoute(route) },
         {
           label: t('logout'),
           color: new AppConstant().primaryColor,
@@ -43,7 +42,7 @@ export function SignInDialog() {
     <AlertDialogView
       content={t('sureLogin')}
       actions={[
-        { label: t('back'), color: GREY, onClick: () => navigator.popRoute(route) },
+        { label: t('back'), color: CANCEL_GREY, onClick: () => navigator.popRoute(route) },
         { label: t('login'), color: new AppConstant().primaryColor, onClick: restartAtSplash },
       ]}
     />

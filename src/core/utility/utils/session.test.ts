@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { HolderRoot, holderRoot } from '../../../provider/holderRoot';
 import { AccessProvider } from '../../../provider/accessProvider';
 import { UserProvider } from '../../../ui/profile/provider/userProvider';
-import { transport } from '../request';
+import { fakeBackend, type Reply } from '../../../../test/fakeBackend';
 import { initTranslations } from '../i18n';
 import { refresh, reset, sharedPrefToProvModel, userData } from './session';
 import { signOut } from './signOut';
@@ -52,7 +52,7 @@ function answer(changes: Record<string, string | undefined> = {}, access = ACCES
 }
 
 function answerWith(status: number, body: string) {
-  return vi.spyOn(transport, 'fetch').mockResolvedValue(new Response(body, { status }));
+  return fakeBackend({ status, body });
 }
 
 function stored(): Record<string, unknown> {
@@ -100,7 +100,7 @@ describe('the renewal login', () => {
   it('signs in with the stored name and password and stores the answer in order', async () => {
     seedStoredMember();
     user.password = 'goal2024';
-    const fetch = answerWith(200, answer());
+    const backend = answerWith(200, answer());
     const writes: string[] = [];
     const setItem = Storage.prototype.setItem;
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
@@ -113,7 +113,7 @@ describe('the renewal login', () => {
 
     await refresh();
 
-    const [url, init] = fetch.mock.calls[0]!;
+    const { url, ...init } = backend.sent[0]!;
     expect(url).toBe(`${window.location.origin}/api/v1/user_login?_format=json&lang=en`);
     expect(init).toMatchObject({ method: 'POST', headers: { 'Content-Type': 'application/json' } });
     expect(Object.keys(init.headers as object)).toEqual(['Content-Type']);
@@ -149,9 +149,9 @@ describe('the renewal login', () => {
   });
 
   it('sends JSON null for a missing name and password', async () => {
-    const fetch = answerWith(401, '{"message":"Invalid username or password."}');
+    const backend = answerWith(401, '{"message":"Invalid username or password."}');
     await refresh();
-    expect(fetch.mock.calls[0]![1].body).toBe('{"username":null,"password":null}');
+    expect(backend.sent[0]!.body).toBe('{"username":null,"password":null}');
   });
 
   it.each([
@@ -198,9 +198,9 @@ describe('the renewal login', () => {
   function heldAnswer(): () => void {
     let release = () => {};
     const gate = new Promise<void>((r) => (release = r));
-    vi.spyOn(transport, 'fetch').mockImplementation(async () => {
+    fakeBackend(async (): Promise<Reply> => {
       await gate;
-      return new Response(answer(), { status: 200 });
+      return { status: 200, body: answer() };
     });
     return release;
   }
@@ -226,7 +226,7 @@ describe('the renewal login', () => {
 
   it('no answer at all changes nothing', async () => {
     seedStoredMember();
-    vi.spyOn(transport, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    fakeBackend('offline');
     const before = stored();
     await refresh();
     expect(stored()).toEqual(before);

@@ -1,26 +1,22 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdsProvider } from './adsProvider';
-import { transport } from '../../../core/utility/request';
 import { initTranslations } from '../../../core/utility/i18n';
 import { SharedPreferences } from '../../../../platform/keyValueStore';
 import { AdModel } from '../../../model/ads_model';
+import { fakeBackend, type SentRequest } from '../../../../test/fakeBackend';
 
 const ad = (over: Record<string, unknown> = {}) => ({ id: '1', title: 'T', body: 'B', image: 'https://x/i.svg', link: 'https://x', ads_category: 'home', ...over });
 const kept = new AdModel({ body: 'old', image: '', link: '', adsCategory: 'home' });
 
-let sent: { url: string; headers: Record<string, string> }[];
+let sent: SentRequest[];
 let reply: () => Response;
 
 beforeAll(() => initTranslations({ language: 'en' }));
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  sent = [];
   reply = () => new Response(JSON.stringify({ data: [ad()] }), { status: 200 });
-  transport.fetch = (url, init) => {
-    sent.push({ url, headers: init.headers as Record<string, string> });
-    return Promise.resolve(reply());
-  };
+  sent = fakeBackend().on('GET', 'ads', () => reply()).sent;
   await (await SharedPreferences.getInstance()).setString('appToken', 'app-token-1');
 });
 

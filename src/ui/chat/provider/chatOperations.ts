@@ -4,21 +4,20 @@
  * them, so the app's first chunk carries only the holder's state and the sides of a room.
  */
 import { debugLog } from '../../../core/utility/debugLog';
-import { request, RequestError } from '../../../core/utility/request';
-import { asObject } from '../../../model/jsonRules';
+import { fetchPersonById } from '../../../core/utility/personById';
+import { request } from '../../../core/utility/request';
 import { User } from '../../../model/user_list_model';
 import {
   ADMIN_ID,
   ChatMessageModel,
   ChatRoomModel,
   ChatUserModel,
-  chatMessageId,
   increment,
   orderedParticipants,
   type StoreWriteData,
 } from '../../../model/chat_model';
-import { messagePath, roomPath, type RoomFilter, type StoreDoc } from '../store/chatStore';
-import { myChatId, type ChatProvider } from './chatProvider';
+import { messagePath, roomPath, type RoomFilter, type StoreDoc, type StoredMessage, type StoreWrite } from '../store/chatStore';
+import { myChatId, type ChatState } from './chatState';
 
 /** The rooms a viewer lists: the administration's inbox, or a member's own rooms. */
 export function roomFilterFor(myId: string): RoomFilter {
@@ -38,13 +37,26 @@ export function decodeRooms(docs: readonly StoreDoc[]): ChatRoomModel[] {
   return rooms;
 }
 
+/** The messages that decode, each once per snapshot; the others are logged and left out. */
+export function decodeMessages(docs: readonly StoreDoc[]): StoredMessage[] {
+  const out: StoredMessage[] = [];
+  for (const doc of docs) {
+    try {
+      out.push({ docId: doc.id, message: ChatMessageModel.fromMap(doc.data) });
+    } catch (error) {
+      debugLog(`chat message ${doc.id} left out`, error);
+    }
+  }
+  return out;
+}
+
 /** The room's own id when its participants make it; null when a write there would be unsafe. */
 export function checkedRoomId(room: ChatRoomModel): string | null {
   const ordered = orderedParticipants(room.firstUser, room.secondUser);
   return ordered && ordered.id === room.id ? room.id : null;
 }
 
-export async function initChatRooms(chat: ChatProvider): Promise<void> {
+export async function initChatRooms(chat: ChatState): Promise<void> {
   try {
     await chat.fetchChatRooms();
     await chat.fetchChatUsers();
@@ -56,7 +68,7 @@ export async function initChatRooms(chat: ChatProvider): Promise<void> {
   chat.notifyListeners();
 }
 
-export async function fetchChatRooms(chat: ChatProvider): Promise<void> {
+export async function fetchChatRooms(chat: ChatState): Promise<void> {
   chat.chatRooms = [];
   const me = myChatId();
   // A guest has no rooms and asks the store nothing.
@@ -64,7 +76,7 @@ export async function fetchChatRooms(chat: ChatProvider): Promise<void> {
   chat.notifyListeners();
 }
 
-export async function fetchChatUsers(chat: ChatProvider): Promise<void> {
+export async function fetchChatUsers(chat: ChatState): Promise<void> {
   for (const room of [...chat.chatRooms]) {
     for (const [participant, skipAdmin] of [
       [room.firstUser, true],
@@ -87,26 +99,11 @@ export async function fetchChatUsers(chat: ChatProvider): Promise<void> {
 }
 
 export async function fetchUser(id: string): Promise<User | null> {
-  const answer = await request({
-    path: 'users/player',
-    query: [
-      ['_format', 'json'],
-      ['page', 1],
-      ['id', id],
-    ],
-    headers: 'json',
-    token: 'app',
-    success: [200, 404],
-  });
-  if (answer.status === 404) return null;
-  try {
-    return User.fromJson(asObject(answer.data).data ?? null);
-  } catch (error) {
-    throw new RequestError(answer.status, error);
-  }
+  const { status, person } = await fetchPersonById(id, { language: false });
+  return status === 404 ? null : person;
 }
 
-export async function fetchChatRoomByUser(chat: ChatProvider, first: ChatUserModel, second: ChatUserModel): Promise<ChatRoomModel> {
+export async function fetchChatRoomByUser(chat: ChatState, first: ChatUserModel, second: ChatUserModel): Promise<ChatRoomModel> {
   const ordered = orderedParticipants(first, second);
   if (!ordered) throw new Error('these participants make no room');
   const doc = await (await chat.loadStore()).getRoom(ordered.id);
@@ -114,14 +111,15 @@ export async function fetchChatRoomByUser(chat: ChatProvider, first: ChatUserMod
   return room.copyWith({ firstUser: ordered.first, secondUser: ordered.second });
 }
 
-export async function sendMessage(chat: ChatProvider, text: string, room: ChatRoomModel): Promise<void> {
-  const me = chat.getMe(room).id;
+/** True once the message and the room's change are committed; the push then starts, not waited for. */
+export async function sendMessage(chat: ChatState, message: ChatMessageModel, room: ChatRoomModel): Promise<boolean> {
+  const me = message.senderId;
+  const text = message.msg;
   const roomId = checkedRoomId(room);
   if (roomId === null || me === '') {
     debugLog(`chat message not sent: no room for ${room.id}`);
-    return;
+    return false;
   }
-  const messageId = chatMessageId(new Date(), me);
   const roomData: StoreWriteData = {
     id: roomId,
     ...ChatRoomModel.toMapUpdate(text, me, increment(me === room.firstUser.id ? 0 : 1), increment(me === room.secondUser.id ? 0 : 1)),
@@ -130,17 +128,18 @@ export async function sendMessage(chat: ChatProvider, text: string, room: ChatRo
   };
   try {
     await (await chat.loadStore()).commit([
-      { set: messagePath(roomId, messageId), data: ChatMessageModel.toMap(messageId, text, me) },
+      { set: messagePath(roomId, message.id), data: ChatMessageModel.toMap(message.id, text, me) },
       { set: roomPath(roomId), data: roomData, merge: true },
     ]);
   } catch (error) {
     debugLog('chat message not sent', error);
-    return;
+    return false;
   }
-  await chat._sendNotification(room, text);
+  void chat._sendNotification(room, text).catch((error: unknown) => debugLog('chat push not sent', error));
+  return true;
 }
 
-export async function sendNotification(chat: ChatProvider, room: ChatRoomModel, text: string): Promise<boolean> {
+export async function sendNotification(chat: ChatState, room: ChatRoomModel, text: string): Promise<boolean> {
   const other = chat.getOther(room);
   const toAdmin = other.id === ADMIN_ID;
   const notice = toAdmin ? `Zentora: ${text}` : `${chat.getMe(room).name}: ${text}`;
@@ -161,35 +160,39 @@ export async function sendNotification(chat: ChatProvider, room: ChatRoomModel, 
   return answer.status === 200;
 }
 
-export function resetUnSeens(chat: ChatProvider, docs: readonly StoreDoc[], room: ChatRoomModel): void {
+/** Marks per commit: well under the stores' limits on writes and bytes per commit. */
+const MARKS_PER_COMMIT = 200;
+
+/**
+ * Marks the other side's unseen messages seen and resets the viewer's counter, in one commit (or
+ * one per 200 marks). A mark is sent once: the snapshots that arrive while it is on its way, or
+ * before the store reports it, still show the message unseen. A failed commit frees its marks for
+ * the next snapshot.
+ */
+export function resetUnSeens(chat: ChatState, messages: readonly StoredMessage[], room: ChatRoomModel): void {
   const me = chat.getMe(room).id;
   const roomId = checkedRoomId(room);
   if (roomId === null || me === '') return;
-  for (const doc of docs) {
-    let message: ChatMessageModel;
-    try {
-      message = ChatMessageModel.fromMap(doc.data);
-    } catch (error) {
-      debugLog(`chat message ${doc.id} left out`, error);
-      continue;
-    }
-    if (message.senderId !== me && !message.seen) void chat.updateChatMsg(roomId, doc.id, { seen: true });
+  const marks: string[] = [];
+  for (const { docId, message } of messages) {
+    const path = messagePath(roomId, docId);
+    if (message.senderId === me || message.seen || chat.seenMarks.has(path)) continue;
+    chat.seenMarks.add(path);
+    marks.push(path);
   }
-  void chat.updateChatRoom(roomId, { [me === room.firstUser.id ? 'un_seen_count_1' : 'un_seen_count_2']: 0 });
-}
-
-export async function updateChatMsg(chat: ChatProvider, roomId: string, messageId: string, fields: StoreWriteData): Promise<void> {
-  try {
-    await (await chat.loadStore()).commit([{ update: messagePath(roomId, messageId), data: fields }]);
-  } catch (error) {
-    debugLog('chat seen mark failed', error);
-  }
-}
-
-export async function updateChatRoom(chat: ChatProvider, roomId: string, fields: StoreWriteData): Promise<void> {
-  try {
-    await (await chat.loadStore()).commit([{ update: roomPath(roomId), data: fields }]);
-  } catch {
-    // Not reported: the next view of the room writes the counter again.
-  }
+  const counter: StoreWrite = { update: roomPath(roomId), data: { [me === room.firstUser.id ? 'un_seen_count_1' : 'un_seen_count_2']: 0 } };
+  const chunks: string[][] = [];
+  for (let i = 0; i < marks.length; i += MARKS_PER_COMMIT) chunks.push(marks.slice(i, i + MARKS_PER_COMMIT));
+  if (chunks.length === 0) chunks.push([]);
+  chunks.forEach((chunk, i) => {
+    const writes: StoreWrite[] = chunk.map((path) => ({ update: path, data: { seen: true } }));
+    if (i === chunks.length - 1) writes.push(counter);
+    void chat
+      .loadStore()
+      .then((store) => store.commit(writes))
+      .catch((error: unknown) => {
+        for (const path of chunk) chat.seenMarks.delete(path);
+        debugLog('chat seen marks failed', error);
+      });
+  });
 }

@@ -1,20 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferences } from '../../../../platform/keyValueStore';
 import { initTranslations } from '../../../core/utility/i18n';
-import { transport } from '../../../core/utility/request';
+import { fakeBackend, type SentRequest } from '../../../../test/fakeBackend';
 import { ChatRoomModel, ChatUserModel, StoreIncrement, StoreTimestamp } from '../../../model/chat_model';
 import { HolderRoot, holderRoot } from '../../../provider/holderRoot';
 import { UserProvider } from '../../profile/provider/userProvider';
 import { memoryChatStore, type MemoryChatStore } from '../../../../test/memoryChatStore';
 import { ChatProvider } from './chatProvider';
+import { decodeMessages } from './chatOperations';
 
-interface Sent {
-  url: string;
-  method?: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-let sent: Sent[];
+let sent: SentRequest[];
 let people: Record<string, number>;
 let inFlight = 0;
 let maxInFlight = 0;
@@ -47,20 +42,18 @@ function signIn(id: string, role = 'player', name = `name${id}`) {
 
 beforeAll(() => initTranslations({ language: 'en' }));
 beforeEach(async () => {
-  sent = [];
   people = {};
   inFlight = maxInFlight = 0;
-  transport.fetch = async (url, init) => {
-    sent.push({ url, method: init.method, headers: init.headers as Record<string, string>, body: init.body });
+  sent = fakeBackend(async (req) => {
     inFlight++;
     maxInFlight = Math.max(maxInFlight, inFlight);
     await new Promise((r) => setTimeout(r, 5));
     inFlight--;
-    const id = new URL(url).searchParams.get('id') ?? '';
-    const status = url.includes('send_push_notification') ? 200 : (people[id] ?? 200);
-    const body = status === 200 && !url.includes('send_push') ? JSON.stringify({ data: { id, name: `Person ${id}`, photo_url: `p${id}.svg` } }) : '{"message":"x"}';
-    return new Response(status === 299 ? '{"data": {"name": 5}}' : body, { status: status === 299 ? 200 : status });
-  };
+    const id = req.query.get('id') ?? '';
+    const status = req.url.includes('send_push_notification') ? 200 : (people[id] ?? 200);
+    const body = status === 200 && !req.url.includes('send_push') ? JSON.stringify({ data: { id, name: `Person ${id}`, photo_url: `p${id}.svg` } }) : '{"message":"x"}';
+    return { status: status === 299 ? 200 : status, body: status === 299 ? '{"data": {"name": 5}}' : body };
+  }).sent;
   const prefs = await SharedPreferences.getInstance();
   await prefs.setString('appToken', 'app-1');
   await prefs.setString('userToken', 'member-1');
@@ -103,6 +96,16 @@ describe('loading the rooms and their people', () => {
     expect(chat.isLoading).toBe(false);
     await chat.initChatRooms();
     expect(personRequests()).toEqual(['17', '23', '5', '5']);
+  });
+
+  it('shares a load that is still running with a second call: each person asked for and cached once', async () => {
+    await Promise.all([chat.initChatRooms(), chat.initChatRooms()]);
+    expect(store.calls.filter((c) => c.name === 'roomsOf')).toHaveLength(1);
+    expect(personRequests()).toEqual(['17', '23', '5']);
+    expect(chat.chatUsers.map((u) => u.id)).toEqual(['17', '0', '23', '5']);
+    // A later opening loads again.
+    await chat.initChatRooms();
+    expect(store.calls.filter((c) => c.name === 'roomsOf')).toHaveLength(2);
   });
 
   it('lists the administration\'s inbox and never fetches "0" or an empty id', async () => {
@@ -215,11 +218,12 @@ describe('sending', () => {
     ['a member to a member', '23', 'club', () => room(user('17', 'Youssef'), user('23', 'Al Noor Club')), '{"from_user_id":"23","message_en":"Al Noor Club: hi","message_ar":"Al Noor Club: hi","target_user_id":"17"}'],
   ])('then pushes once from %s', async (_name, id, role, r, body) => {
     signIn(id, role);
-    chat.sendMessage('hi', r());
+    await expect(chat.sendMessage('hi', r())!.committed).resolves.toBe(true);
     await settle();
     await new Promise((res) => setTimeout(res, 20));
     expect(pushes()).toHaveLength(1);
-    expect(pushes()[0]).toEqual({
+    const { url, method, headers, body: sentBody } = pushes()[0]!;
+    expect({ url, method, headers, body: sentBody }).toEqual({
       url: expect.stringMatching(/\/api\/v1\/send_push_notification\?format=json%20$/),
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer app-1' },
@@ -227,37 +231,63 @@ describe('sending', () => {
     });
   });
 
-  it('sends no push after a failed commit, and writes nothing for a room its participants do not make', async () => {
+  it('sends no push after a failed commit, and writes nothing for a room its participants do not make, each reported as not committed', async () => {
     store.failCommits = true;
-    chat.sendMessage('hi', room(user('17'), user('23')));
-    await vi.waitFor(() => expect(store.calls).toHaveLength(1));
+    await expect(chat.sendMessage('hi', room(user('17'), user('23')))!.committed).resolves.toBe(false);
+    expect(store.calls).toHaveLength(1);
     await new Promise((r) => setTimeout(r, 30));
     expect(pushes()).toEqual([]);
     store.failCommits = false;
-    chat.sendMessage('hi', room(user('17'), user('2/3')));
-    chat.sendMessage('hi', room(user('17'), user('23')).copyWith({ id: '17_23/messages/x' }));
-    await new Promise((r) => setTimeout(r, 30));
+    await expect(chat.sendMessage('hi', room(user('17'), user('2/3')))!.committed).resolves.toBe(false);
+    await expect(chat.sendMessage('hi', room(user('17'), user('23')).copyWith({ id: '17_23/messages/x' }))!.committed).resolves.toBe(false);
     expect(store.calls).toHaveLength(1);
   });
 });
 
 describe('seen marks', () => {
   const message = (id: string, sender: string, seen: boolean) => ({ id, data: { id, msg: id, time: ts(1), seen, sender_id: sender } });
+  const snapshot = (...docs: { id: string; data: Record<string, unknown> }[]) => decodeMessages(docs);
+  const commits = () => store.calls.filter((c) => c.name === 'commit').map((c) => c.args[0]);
+  const counter = { update: 'chats/17_23', data: { un_seen_count_1: 0 } };
+  const mark = (id: string) => ({ update: `chats/17_23/messages/${id}`, data: { seen: true } });
 
-  it('marks the other side\'s unseen messages, skips one that does not decode, and resets the own counter', async () => {
-    store.docs.set('chats/17_23/messages/a', message('a', '23', false).data);
-    store.docs.set('chats/17_23/messages/b', message('b', '23', true).data);
-    store.docs.set('chats/17_23/messages/c', message('c', '17', false).data);
-    chat.resetUnSeens([message('a', '23', false), message('b', '23', true), message('c', '17', false), { id: 'd', data: { id: 'd' } }], room(user('17'), user('23')));
-    await vi.waitFor(() => expect(store.calls).toHaveLength(2));
-    expect(store.calls.map((c) => c.args[0])).toEqual([[{ update: 'chats/17_23/messages/a', data: { seen: true } }], [{ update: 'chats/17_23', data: { un_seen_count_1: 0 } }]]);
+  it('marks the other side\'s unseen messages and resets the own counter in one commit, skipping one that does not decode', async () => {
+    for (const m of [message('a', '23', false), message('b', '23', true), message('c', '17', false)]) store.docs.set(`chats/17_23/messages/${m.id}`, m.data);
+    chat.resetUnSeens(snapshot(message('a', '23', false), message('b', '23', true), message('c', '17', false), { id: 'd', data: { id: 'd' } }), room(user('17'), user('23')));
+    await vi.waitFor(() => expect(commits()).toHaveLength(1));
+    expect(commits()).toEqual([[mark('a'), counter]]);
     expect(store.docs.get('chats/17_23')).toMatchObject({ un_seen_count_1: 0 });
+    expect(store.docs.get('chats/17_23/messages/a')).toMatchObject({ seen: true });
   });
 
   it('writes only the counter when everything is seen', async () => {
     signIn('23', 'club');
-    chat.resetUnSeens([message('b', '17', true)], room(user('17'), user('23')));
-    await vi.waitFor(() => expect(store.calls).toHaveLength(1));
-    expect(store.calls[0]!.args[0]).toEqual([{ update: 'chats/17_23', data: { un_seen_count_2: 0 } }]);
+    chat.resetUnSeens(snapshot(message('b', '17', true)), room(user('17'), user('23')));
+    await vi.waitFor(() => expect(commits()).toHaveLength(1));
+    expect(commits()[0]).toEqual([{ update: 'chats/17_23', data: { un_seen_count_2: 0 } }]);
+  });
+
+  it('marks each message once while the snapshots that follow still show it unseen, and again only after its commit failed', async () => {
+    const held: { writes: unknown; settle: (ok: boolean) => void }[] = [];
+    store.commit = (writes) => {
+      store.calls.push({ name: 'commit', args: [writes] });
+      return new Promise((resolve, reject) => held.push({ writes, settle: (ok) => (ok ? resolve() : reject(new Error('offline'))) }));
+    };
+    const r = room(user('17'), user('23'));
+    const a = message('a', '23', false);
+    const b = message('b', '23', false);
+    const c = message('c', '23', false);
+    chat.resetUnSeens(snapshot(a, b), r);
+    await vi.waitFor(() => expect(commits()).toHaveLength(1));
+    chat.resetUnSeens(snapshot(a, b, c), r);
+    await vi.waitFor(() => expect(commits()).toHaveLength(2));
+    chat.resetUnSeens(snapshot(a, b, c), r);
+    await vi.waitFor(() => expect(commits()).toHaveLength(3));
+    held[0]!.settle(false);
+    held[1]!.settle(true);
+    await new Promise((done) => setTimeout(done, 0));
+    chat.resetUnSeens(snapshot(a, b, c), r);
+    await vi.waitFor(() => expect(commits()).toHaveLength(4));
+    expect(commits()).toEqual([[mark('a'), mark('b'), counter], [mark('c'), counter], [counter], [mark('a'), mark('b'), counter]]);
   });
 });

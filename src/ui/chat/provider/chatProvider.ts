@@ -8,32 +8,49 @@ import { ChangeNotifier } from '../../../core/utility/changeNotifier';
 import { debugLog } from '../../../core/utility/debugLog';
 import { translate } from '../../../core/utility/i18n';
 import type { User } from '../../../model/user_list_model';
-import { ADMIN_ID, ChatRoomModel, ChatUserModel, type StoreWriteData } from '../../../model/chat_model';
-import { readHolder } from '../../../provider/holderRoot';
-import { UserProvider } from '../../profile/provider/userProvider';
-import type { ChatStore, StoreDoc } from '../store/chatStore';
+import { ADMIN_ID, ChatMessageModel, ChatRoomModel, ChatUserModel, chatMessageId } from '../../../model/chat_model';
+import type { ChatStore, StoredMessage } from '../store/chatStore';
 import { loadChatStore } from '../store/loadChatStore';
+import { myChatId, type ChatState } from './chatState';
 
-/** The viewer's side in chats: "0" for the administration, else the member's id (empty for a guest). */
-export function myChatId(): string {
-  const user = readHolder(UserProvider);
-  return user.isAdmin() ? ADMIN_ID : user.id;
-}
+export { myChatId } from './chatState';
 
 const operations = () => import('./chatOperations');
 
-export class ChatProvider extends ChangeNotifier {
+/** A message on its way: shown as pending until `committed` settles. */
+export interface OutgoingMessage {
+  message: ChatMessageModel;
+  committed: Promise<boolean>;
+}
+
+export class ChatProvider extends ChangeNotifier implements ChatState {
   /** The viewer's rooms as read by the last `fetchChatRooms`, in the store's order. */
   chatRooms: ChatRoomModel[] = [];
   /** Participants by id, with the backend's names and photos; never cleared while the app runs. */
   chatUsers: ChatUserModel[] = [];
   /** True until the first `initChatRooms` has finished. */
   isLoading = true;
+  /** The messages whose seen mark was sent and has not failed, by document path: each is marked once. */
+  readonly seenMarks = new Set<string>();
   /** The document store; tests hand in their own. */
   loadStore: () => Promise<ChatStore> = loadChatStore;
 
-  /** The rooms, then their people; a failure stops it quietly and leaves `isLoading` as it was. */
-  async initChatRooms(): Promise<void> {
+  /** The load now running, which a second `initChatRooms` shares. */
+  private loading: Promise<void> | null = null;
+
+  /**
+   * The rooms, then their people; a failure stops it quietly and leaves `isLoading` as it was. A
+   * call while a load runs (the list reopened before its first load ended) shares that load, so
+   * no person is asked for or cached twice.
+   */
+  initChatRooms(): Promise<void> {
+    this.loading ??= this.loadRooms().finally(() => {
+      this.loading = null;
+    });
+    return this.loading;
+  }
+
+  private async loadRooms(): Promise<void> {
     let ops;
     try {
       ops = await operations();
@@ -102,14 +119,23 @@ export class ChatProvider extends ChangeNotifier {
 
   /**
    * Sends a message in one commit: the message and the room's merge (created if missing, the
-   * receiver's counter incremented), so two first messages never lose a counter. The push follows
-   * a successful commit only. Returns at once; an empty text sends nothing.
+   * receiver's counter incremented), so two first messages never lose a counter. Returns at once
+   * with the message as it will be stored, for the room to show as pending, and `committed`: true
+   * once the commit succeeded (the push follows it, and only it), false when it failed. An empty
+   * text sends nothing and gives null.
    */
-  sendMessage(text: string, room: ChatRoomModel): void {
-    if (text === '') return;
-    void operations()
-      .then((ops) => ops.sendMessage(this, text, room))
-      .catch((error: unknown) => debugLog('chat message not sent', error));
+  sendMessage(text: string, room: ChatRoomModel): OutgoingMessage | null {
+    if (text === '') return null;
+    const me = this.getMe(room).id;
+    const now = new Date();
+    const message = new ChatMessageModel({ id: chatMessageId(now, me), msg: text, time: now, seen: false, senderId: me });
+    const committed = operations()
+      .then((ops) => ops.sendMessage(this, message, room))
+      .catch((error: unknown) => {
+        debugLog('chat message not sent', error);
+        return false;
+      });
+    return { message, committed };
   }
 
   /** The push of a message; its answer is not read further, and nothing is retried or shown. */
@@ -117,18 +143,10 @@ export class ChatProvider extends ChangeNotifier {
     return (await operations()).sendNotification(this, room, text);
   }
 
-  /** Marks the other side's unseen messages seen and sets the viewer's counter to 0. */
-  resetUnSeens(docs: readonly StoreDoc[], room: ChatRoomModel): void {
+  /** Marks the other side's unseen messages of one snapshot seen and sets the viewer's counter to 0. */
+  resetUnSeens(messages: readonly StoredMessage[], room: ChatRoomModel): void {
     void operations()
-      .then((ops) => ops.resetUnSeens(this, docs, room))
+      .then((ops) => ops.resetUnSeens(this, messages, room))
       .catch((error: unknown) => debugLog('chat seen marks failed', error));
-  }
-
-  async updateChatMsg(roomId: string, messageId: string, fields: StoreWriteData): Promise<void> {
-    await (await operations()).updateChatMsg(this, roomId, messageId, fields);
-  }
-
-  async updateChatRoom(roomId: string, fields: StoreWriteData): Promise<void> {
-    await (await operations()).updateChatRoom(this, roomId, fields);
   }
 }

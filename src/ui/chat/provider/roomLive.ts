@@ -3,30 +3,12 @@
  * while its view shows, and the profile of a room's other participant.
  */
 import { useEffect, useState } from 'react';
-import { currentLanguage } from '../../../core/utility/i18n';
-import { request } from '../../../core/utility/request';
-import { debugLog } from '../../../core/utility/debugLog';
-import { asObject } from '../../../model/jsonRules';
-import { User } from '../../../model/user_list_model';
+import { fetchPersonById } from '../../../core/utility/personById';
 import { ChatMessageModel, type ChatRoomModel } from '../../../model/chat_model';
-import type { StoreDoc } from '../store/chatStore';
 import type { ChatProvider } from './chatProvider';
-import { checkedRoomId, decodeRooms, roomFilterFor } from './chatOperations';
+import { checkedRoomId, decodeMessages, decodeRooms, roomFilterFor } from './chatOperations';
 
 export type Live<T> = { state: 'waiting' } | { state: 'failed' } | { state: 'ready'; items: T[] };
-
-/** The messages that decode; the others are logged and left out. */
-export function decodeMessages(docs: readonly StoreDoc[]): ChatMessageModel[] {
-  const out: ChatMessageModel[] = [];
-  for (const doc of docs) {
-    try {
-      out.push(ChatMessageModel.fromMap(doc.data));
-    } catch (error) {
-      debugLog(`chat message ${doc.id} left out`, error);
-    }
-  }
-  return out;
-}
 
 /**
  * Follows the room's messages while `enabled`; each delivered snapshot with a message marks the
@@ -50,8 +32,9 @@ export function useRoomMessages(chat: ChatProvider, room: ChatRoomModel, enabled
         stop = store.watchMessages(
           roomId,
           (docs) => {
-            if (docs.length > 0) chat.resetUnSeens(docs, room);
-            setLive({ state: 'ready', items: decodeMessages(docs) });
+            const messages = decodeMessages(docs);
+            if (docs.length > 0) chat.resetUnSeens(messages, room);
+            setLive({ state: 'ready', items: messages.map((m) => m.message) });
           },
           () => setLive({ state: 'failed' }),
         );
@@ -69,10 +52,21 @@ export function useRoomMessages(chat: ChatProvider, room: ChatRoomModel, enabled
 
 /**
  * Follows the viewer's rooms while `enabled`, once per viewer; the last rows stay while a new
- * subscription starts. A guest has no rooms and asks the store nothing.
+ * subscription starts. After a failed one, the chat holder's next notification (which builds the
+ * list again) opens a new one; the failure's own build does not, so a store that keeps refusing
+ * is not asked in a loop. A guest has no rooms and asks the store nothing.
  */
 export function useViewerRooms(chat: ChatProvider, myId: string, enabled: boolean): Live<ChatRoomModel> {
   const [live, setLive] = useState<Live<ChatRoomModel>>({ state: 'waiting' });
+  // The subscriptions opened so far, and the one that failed.
+  const [attempt, setAttempt] = useState(0);
+  const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
+  useEffect(() => {
+    if (failedAttempt !== attempt) return undefined;
+    const reopen = () => setAttempt(attempt + 1);
+    chat.addListener(reopen);
+    return () => chat.removeListener(reopen);
+  }, [chat, failedAttempt, attempt]);
   useEffect(() => {
     if (!enabled) return undefined;
     if (myId === '') {
@@ -81,6 +75,11 @@ export function useViewerRooms(chat: ChatProvider, myId: string, enabled: boolea
     }
     let stop: (() => void) | null = null;
     let active = true;
+    const refused = () => {
+      if (!active) return;
+      setFailedAttempt(attempt);
+      setLive({ state: 'failed' });
+    };
     chat
       .loadStore()
       .then((store) => {
@@ -88,35 +87,24 @@ export function useViewerRooms(chat: ChatProvider, myId: string, enabled: boolea
         stop = store.watchRooms(
           roomFilterFor(myId),
           (docs) => setLive({ state: 'ready', items: decodeRooms(docs).sort((a, b) => b.lastMsgTime.getTime() - a.lastMsgTime.getTime()) }),
-          () => setLive({ state: 'failed' }),
+          refused,
         );
       })
-      .catch(() => active && setLive({ state: 'failed' }));
+      .catch(refused);
     return () => {
       active = false;
       stop?.();
     };
-  }, [chat, myId, enabled]);
+  }, [chat, myId, enabled, attempt]);
   return live;
 }
 
 /** The other participant's person record: 'found' with the id, 'unknown' on 404, else 'failed'. */
 export async function fetchParticipantProfile(id: string): Promise<{ outcome: 'found'; playerId: string } | { outcome: 'unknown' | 'failed' }> {
   try {
-    const answer = await request({
-      path: 'users/player',
-      query: [
-        ['_format', 'json'],
-        ['page', 1],
-        ['id', id],
-        ['lang', currentLanguage()],
-      ],
-      headers: 'json',
-      token: 'app',
-      success: [200, 404],
-    });
+    const answer = await fetchPersonById(id);
     if (answer.status === 404) return { outcome: 'unknown' };
-    return { outcome: 'found', playerId: User.fromJson(asObject(answer.data).data ?? null).id };
+    return { outcome: 'found', playerId: answer.person.id };
   } catch {
     return { outcome: 'failed' };
   }

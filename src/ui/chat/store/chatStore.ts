@@ -3,11 +3,17 @@
  * backend's store, a production build to Cloud Firestore (see loadChatStore). Paths are
  * "chats/<room id>" and "chats/<room id>/messages/<message id>".
  */
-import type { StoreData, StoreWriteData } from '../../../model/chat_model';
+import type { ChatMessageModel, StoreData, StoreWriteData } from '../../../model/chat_model';
 
 export interface StoreDoc {
   id: string;
   data: StoreData;
+}
+
+/** A message document decoded: its record beside the document's own id, which writes address. */
+export interface StoredMessage {
+  docId: string;
+  message: ChatMessageModel;
 }
 
 /** The administration's rooms, or a member's: "user_1" or "user_2" equals the id. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { assetUrl } from '../../../core/utility/assets';
 import { LOGO_WHITE } from '../../splash/BrandPage';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 
 const RED = '#F44336';
 
@@ -30,7 +30,7 @@ export function ChatAvatar({ image, size, fallbackSize = size, inset = 0, border
       />
       {state === 'loading' ? (
         <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={size / 2} color="inherit" />
+          <LoadingIndicator size={size / 2} color="inherit" />
         </span>
       ) : null}
     </span>

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { format, isSameDay } from 'date-fns';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppConstant } from '../../../core/constants/appConstant';
 import { useNavigator } from '../../../core/router/NavigatorView';
 import { Screens } from '../../../core/router/screens';
+import { formatDate, isSameDay } from '../../../core/utility/dateFormat';
 import { debugLog } from '../../../core/utility/debugLog';
 import { useSizeConfig } from '../../../core/utility/useSizeConfig';
 import type { ChatRoomModel } from '../../../model/chat_model';
@@ -13,13 +13,13 @@ import { ChatProvider } from '../provider/chatProvider';
 import { ChatAvatar } from './ChatAvatar';
 import { oneLine } from './oneLine';
 
-const TIME_FORMAT = 'K:mm a';
-const DATE_FORMAT = 'yyyy-MM-dd';
+const TIME_FORMAT = 'K:mm A';
+const DATE_FORMAT = 'YYYY-MM-DD';
 const GREY_100 = '#F5F5F5';
 
 /** The last message's time: the time today, else the date. */
 export function lastMessageTime(time: Date, now = new Date()): string {
-  return format(time, isSameDay(time, now) ? TIME_FORMAT : DATE_FORMAT);
+  return formatDate(time, isSameDay(time, now) ? TIME_FORMAT : DATE_FORMAT);
 }
 
 /** The first word of a name: its text before the first blank. */

@@ -1,7 +1,8 @@
-import { format } from 'date-fns';
 import DoneIcon from '@mui/icons-material/Done';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
+import ScheduleIcon from '@mui/icons-material/Schedule';
 import { AppConstant } from '../../../core/constants/appConstant';
+import { formatDate } from '../../../core/utility/dateFormat';
 import type { ChatMessageModel } from '../../../model/chat_model';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 
@@ -10,8 +11,23 @@ const GREY = '#9E9E9E';
 /** Blue 100 of the material palette. */
 const LINK_BLUE_100 = '#BBDEFB';
 
-/** One message as a bubble: the viewer's own on the right, the other side's on the left, in both languages. */
-export function MessageTile({ message, dateFormat, own, screen }: { message: ChatMessageModel; dateFormat: string; own: boolean; screen: { width: number; height: number } }) {
+/**
+ * One message as a bubble: the viewer's own on the right, the other side's on the left, in both
+ * languages. A `pending` one (not committed yet) shows a clock in place of the tick.
+ */
+export function MessageTile({
+  message,
+  dateFormat,
+  own,
+  screen,
+  pending = false,
+}: {
+  message: ChatMessageModel;
+  dateFormat: string;
+  own: boolean;
+  screen: { width: number; height: number };
+  pending?: boolean;
+}) {
   const tick = screen.height * 0.022;
   return (
     // The sides are physical: own messages stand on the right whatever the language.
@@ -20,6 +36,7 @@ export function MessageTile({ message, dateFormat, own, screen }: { message: Cha
         data-message-id={message.id}
         data-own={own}
         data-seen={message.seen}
+        data-pending={pending}
         style={{
           marginLeft: own ? 30 : 0,
           marginRight: own ? 0 : 30,
@@ -35,9 +52,11 @@ export function MessageTile({ message, dateFormat, own, screen }: { message: Cha
           <LinkifiedText text={message.msg} linkColor={LINK_BLUE_100} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: screen.height * 0.02 }}>
-          <span style={{ fontSize: screen.height * 0.017 }}>{format(message.time, dateFormat)}</span>
+          <span style={{ fontSize: screen.height * 0.017 }}>{formatDate(message.time, dateFormat)}</span>
           <span style={{ width: screen.width * 0.01 }} />
-          {message.seen ? (
+          {pending ? (
+            <ScheduleIcon data-testid="pending-mark" style={{ fontSize: tick, color: GREY }} />
+          ) : message.seen ? (
             <DoneAllIcon data-testid="seen-mark" style={{ fontSize: tick, color: '#fff' }} />
           ) : (
             <DoneIcon data-testid="sent-mark" style={{ fontSize: tick, color: GREY }} />

@@ -4,7 +4,7 @@
  * after its own successful follow or unfollow; answers apply in the order they arrive.
  */
 import { SharedPreferences } from '../../../../platform/keyValueStore';
-import { launchUrl } from '../../../../platform/urlLauncher';
+import { isWebAddress, launchUrl } from '../../../../platform/urlLauncher';
 import { AnalyticsService } from '../../../core/utility/analyticsService';
 import { ChangeNotifier } from '../../../core/utility/changeNotifier';
 import { debugLog } from '../../../core/utility/debugLog';
@@ -14,7 +14,7 @@ import { readIsLogged, readStored } from '../../../core/utility/storedLoginKeys'
 import { asObject, objectRequired } from '../../../model/jsonRules';
 import { Club } from '../../../model/club_list_model';
 import { followUnfollow } from '../../list_of_some_users/provider/followUnfollow';
-import { clubPageEvent, isWebAddress, roleSegment } from './clubRules';
+import { clubPageEvent, roleSegment } from './clubRules';
 
 export class ClubDetailsState extends ChangeNotifier {
   /** The view's record: its id is what every read asks for. */

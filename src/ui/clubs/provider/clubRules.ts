@@ -61,13 +61,3 @@ export function shownVideos(club: Club): VideoModel[] {
   const owner = clubAsUser(club);
   return [...(club.videos ?? [])].reverse().map((v) => v.copyWith({ user: owner }));
 }
-
-/** Only web addresses leave the app; anything else (a script, a file, an app's scheme) is not opened. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}

@@ -1,26 +1,22 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferences } from '../../../../platform/keyValueStore';
 import { initTranslations } from '../../../core/utility/i18n';
-import { transport } from '../../../core/utility/request';
+import { fakeBackend, type SentRequest } from '../../../../test/fakeBackend';
 import { fetchClubs, headingKey } from './clubsLists';
 
 vi.mock('../../../../platform/secureStore', () => ({
   SecureStore: { read: () => Promise.resolve(null), write: () => Promise.resolve(), delete: () => Promise.resolve() },
 }));
 
-let sent: { url: string; headers: Record<string, string> }[];
+let sent: SentRequest[];
 let reply: () => Response;
 let logged: string[];
 const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
 
 beforeAll(() => initTranslations({ language: 'en' }));
 beforeEach(async () => {
-  sent = [];
   logged = [];
-  transport.fetch = async (url, init) => {
-    sent.push({ url, headers: init.headers as Record<string, string> });
-    return reply();
-  };
+  sent = fakeBackend(() => reply()).sent;
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
   const prefs = await SharedPreferences.getInstance();
   await prefs.setString('appToken', 'app-1');

@@ -68,7 +68,7 @@ export function ClubHeader({
         </Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 2, px: 2, py: 1 }}>
-        <ButtonBase onClick={onSubscribers} aria-label={t('subscribers')} data-subscribers sx={{ borderRadius: 1, px: 1, py: 0.5 }}>
+        <ButtonBase onClick={onSubscribers} data-subscribers sx={{ borderRadius: 1, px: 1, py: 0.5 }}>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <Typography sx={{ fontWeight: 700, fontSize: 2 * block }}>{String(club.followersCount ?? 0)}</Typography>
             <Typography color="text.secondary" sx={{ fontSize: 1.5 * block }}>

@@ -2,6 +2,7 @@
  * The comment threads' requests. Reads go with the app token for guests and members alike, writes
  * with the member's; none carries a language.
  */
+import { fetchPersonById } from '../../../core/utility/personById';
 import { encodePath, request, RequestError } from '../../../core/utility/request';
 import type { JsonValue } from '../../../core/utility/json';
 import { pagedRequest, type PageFetcher } from '../../../core/utility/paging';
@@ -131,22 +132,8 @@ export async function deleteComment(type: CommentType, commentId: string): Promi
 /** A comment's author, by id; null when the read gives no author. */
 export async function fetchAuthor(userId: string): Promise<User | null> {
   try {
-    const { data } = await request({
-      path: 'users/player',
-      query: [
-        ['_format', 'json'],
-        ['page', 1],
-        ['id', userId],
-      ],
-      headers: 'json',
-      token: 'app',
-      decode: (json) => {
-        const map = json as JsonLike;
-        if (!isJsonObject(map) || !isJsonObject(map.data)) throw new RequestError(200);
-        return User.fromJson(map.data);
-      },
-    });
-    return data;
+    const { status, person } = await fetchPersonById(userId, { language: false });
+    return status === 200 ? person : null;
   } catch (error) {
     if (error instanceof RequestError) return null;
     throw error;

@@ -1,6 +1,6 @@
 /**
  * The state of one comment thread: its top-level comments (paged, ten at a time, keyed by comment
- * id), each entry holding its replies once they are read, the viewer, and the sends. Entries are
+ * id when they have one), each entry holding its replies once they are read, the viewer, and the sends. Entries are
  * replaced by copies, never changed in place. Created with the view; it never reloads the first
  * page and holds nothing across app starts.
  */
@@ -14,6 +14,7 @@ import { readIsLogged, readStored } from '../../../core/utility/storedLoginKeys'
 import type { CommentData } from '../../../model/comments';
 import { AuthorCache } from './authorCache';
 import { commentsPages, fetchReplies, sendComment, type CommentType } from './commentRequests';
+import { hasCommentId } from './rowKeys';
 
 export interface ThreadViewer {
   isLogged: boolean;
@@ -56,7 +57,7 @@ export class CommentsThread extends ChangeNotifier {
     private readonly hooks: () => ThreadHooks,
   ) {
     super();
-    this.list = new PagedList(commentsPages(type, targetId), { keyOf: (c) => c.commentId });
+    this.list = new PagedList(commentsPages(type, targetId), { keyOf: (c) => (hasCommentId(c) ? c.commentId : undefined) });
     this.list.addListener(() => this.notifyListeners());
   }
 

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearPlatformCalls, platformCalls } from '../../../../platform/testHooks';
 import { initTranslations } from '../../../core/utility/i18n';
-import { fakeServer, showThread, signIn, wireComment, wirePage, type FakeAnswer, type SentRequest } from '../testThread';
+import type { Answer, SentRequest } from '../../../../test/fakeBackend';
+import { fakeServer, showThread, signIn, wireComment, wirePage } from '../testThread';
 
-const firstPage = (req: SentRequest) => req.method === 'GET' && req.url.searchParams.get('parent_id') === 'null';
-const repliesOf7 = (req: SentRequest) => req.method === 'GET' && req.url.searchParams.get('parent_id') === '7';
+const firstPage = (req: SentRequest) => req.method === 'GET' && req.query.get('parent_id') === 'null';
+const repliesOf7 = (req: SentRequest) => req.method === 'GET' && req.query.get('parent_id') === '7';
 const toasts = () => platformCalls().filter((c) => c.layer === 'toast').map((c) => c.args[0]);
 const row = (id: string) => document.querySelector(`[data-comment-id="${id}"]`) as HTMLElement;
 const rows = () => [...document.querySelectorAll('[role="listitem"] > [data-comment-id]')].map((r) => r.getAttribute('data-comment-id'));
@@ -13,7 +14,7 @@ const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const menuButton = (id: string) => within(row(id)).queryAllByRole('button', { name: 'Edit / Delete' })[0] ?? null;
 
 /** Article 512 with top-level comments 7 (by 17, two replies: 71 by 17, 72 by 23) and 8 (by 23). */
-function thread(more: (req: SentRequest) => FakeAnswer | undefined = () => undefined) {
+function thread(more: (req: SentRequest) => Answer = () => undefined) {
   return fakeServer((req) => {
     if (firstPage(req)) return { status: 200, body: { ...wirePage([]), data: [wireComment(7, { user_id: '17', replies_count: 2 }), wireComment(8)] } };
     if (repliesOf7(req)) return { status: 200, body: { ...wirePage([]), data: [wireComment(71, { user_id: '17', parent_id: '7' }), wireComment(72, { parent_id: '7' })] } };
@@ -132,7 +133,7 @@ describe('edits and deletes', () => {
     await signIn('17');
     const server = thread((req) => {
       if (req.method !== 'PATCH') return undefined;
-      const id = req.url.pathname.split('/').pop()!;
+      const id = req.address.pathname.split('/').pop()!;
       const { comment } = JSON.parse(req.body!) as { comment: string };
       return { status: 200, body: { ...wireComment(Number(id), { user_id: '17', body: comment, parent_id: id === '71' ? '7' : null }), message: 'ok' } };
     });
@@ -145,7 +146,7 @@ describe('edits and deletes', () => {
     await waitFor(() => expect(within(row('7')).getAllByTestId('comment-text')[0]!.textContent).toBe('Top edited'));
     expect(row('71')).toBeTruthy();
     const patch = server.of('PATCH', 'comment/article/7')[0]!;
-    expect([patch.url.search, patch.headers.Authorization, patch.body]).toEqual(['?_format=json', 'Bearer member-token', '{"comment":"Top edited"}']);
+    expect([patch.address.search, patch.headers.Authorization, patch.body]).toEqual(['?_format=json', 'Bearer member-token', '{"comment":"Top edited"}']);
 
     choose('71', 'Edit');
     fireEvent.change(within(screen.getByRole('dialog')).getByRole('textbox'), { target: { value: 'Reply edited' } });
@@ -204,7 +205,7 @@ describe('edits and deletes', () => {
     fakeServer((req) => {
       if (firstPage(req)) return { status: 200, body: { ...wirePage([]), data: [wireComment(7, { user_id: '17', replies_count: 2 }), wireComment(8, { replies_count: 2 })] } };
       if (req.method === 'DELETE') return { status: 204 };
-      return req.url.searchParams.get('parent_id') === '8' ? { status: 500, body: {} } : undefined;
+      return req.query.get('parent_id') === '8' ? { status: 500, body: {} } : undefined;
     });
     showThread();
     await waitFor(() => expect(rows()).toEqual(['7', '8']));

@@ -7,7 +7,6 @@
 import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -25,13 +24,16 @@ import type { CommentData } from '../../../model/comments';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { RoundedProfileImage } from '../../widgets/RoundedProfileImage';
 import { deleteComment, updateComment, type CommentType } from '../provider/commentRequests';
+import { commentRowKeys } from '../provider/rowKeys';
 import { CommentSheet, type SheetKind } from './CommentSheet';
 import { RepliesDivider } from './RepliesDivider';
 import { useAuthor } from './useAuthor';
 import { useLongPress } from './useLongPress';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 
 const GREY_200 = '#EEEEEE';
-const GREY_600 = '#757575';
+// Grey 700: grey 600 is too light to read on the bubble's grey 200.
+const GREY_700 = '#616161';
 
 export interface CommentWidgetProps {
   /** The viewer's member id; empty for a guest. */
@@ -72,6 +74,7 @@ export const CommentWidget = memo(function CommentWidget(props: CommentWidgetPro
   const navigator = useNavigator();
   const { block } = useSizeConfig();
   const author = useAuthor(comment.userId);
+  const replyKeys = commentRowKeys(comment.replies);
   // Decided once: a row made for a comment that already holds replies shows them without a divider.
   const [showReplies, setShowReplies] = useState(() => comment.replies.length > 0);
   const [sheet, setSheet] = useState<SheetKind | null>(null);
@@ -84,7 +87,7 @@ export const CommentWidget = memo(function CommentWidget(props: CommentWidgetPro
   if (author.loading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-        <CircularProgress size={24} />
+        <LoadingIndicator size={24} />
       </Box>
     );
   }
@@ -163,7 +166,7 @@ export const CommentWidget = memo(function CommentWidget(props: CommentWidgetPro
             ) : (
               <span />
             )}
-            <span dir="ltr" style={{ color: GREY_600, fontSize: 1.5 * block, unicodeBidi: 'isolate' }} data-testid="comment-time">
+            <span dir="ltr" style={{ color: GREY_700, fontSize: 1.5 * block, unicodeBidi: 'isolate' }} data-testid="comment-time">
               {comment.created}
             </span>
           </Box>
@@ -178,8 +181,8 @@ export const CommentWidget = memo(function CommentWidget(props: CommentWidgetPro
           }}
         />
       ) : null}
-      {comment.replies.map((reply) => (
-        <Box key={reply.commentId} sx={{ paddingInlineStart: `${5 * block}px` }}>
+      {comment.replies.map((reply, i) => (
+        <Box key={replyKeys[i]} sx={{ paddingInlineStart: `${5 * block}px` }}>
           <CommentWidget {...props} comment={reply} />
         </Box>
       ))}

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventsProvider } from './eventsProvider';
 import { compareCommentIds, latestEntryUrl } from './challengeEntries';
-import { transport } from '../../../core/utility/request';
+import { fakeBackend, type SentRequest } from '../../../../test/fakeBackend';
 import { initTranslations } from '../../../core/utility/i18n';
 import { NavigatorState, navigatorKey } from '../../../core/router/navigatorState';
 import { Routes } from '../../../core/router/routes';
@@ -11,26 +11,15 @@ import { platformCalls } from '../../../../platform/testHooks';
 import { UserVideoModel } from '../../../model/user_video_model';
 import { VideoModel } from '../../../model/video_list_model';
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-let sent: Sent[];
+let sent: SentRequest[];
 let respond: (url: string) => Promise<Response>;
 const json = (body: unknown, status = 200) => Promise.resolve(new Response(JSON.stringify(body), { status }));
 
 beforeAll(() => initTranslations({ language: 'en' }));
 
 beforeEach(async () => {
-  sent = [];
   respond = () => json({});
-  transport.fetch = (url, init) => {
-    sent.push({ url, method: init.method ?? 'GET', headers: init.headers as Record<string, string>, body: init.body });
-    return respond(url);
-  };
+  sent = fakeBackend((req) => respond(req.url)).sent;
   const prefs = await SharedPreferences.getInstance();
   await prefs.clear();
   await prefs.setString('appToken', 'app-1');
@@ -159,7 +148,7 @@ describe('EventsProvider entering and uploading', () => {
     respond = answer;
     const before = platformCalls().length;
     await holder.uploadVideo(upload);
-    const form = sent[0]!.body as FormData;
+    const form = sent[0]!.form!;
     expect(sent[0]!.url).toMatch(/\/api\/v1\/file\?_format=form$/);
     expect(sent[0]!.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer member-2' });
     expect(form.get('name')).toBe('clip.webm');

@@ -1,18 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventsProvider } from './eventsProvider';
-import { transport } from '../../../core/utility/request';
+import { fakeBackend, type SentRequest } from '../../../../test/fakeBackend';
 import { initTranslations } from '../../../core/utility/i18n';
 import { SharedPreferences } from '../../../../platform/keyValueStore';
 import { Event } from '../../../model/events_model';
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-let sent: Sent[];
+let sent: SentRequest[];
 let respond: (url: string) => Promise<Response>;
 
 const flags = (subscribed = false) => ({ is_subscribed: subscribed, is_interested: false, subscribe_count: 4, interested_count: 2 });
@@ -22,12 +15,8 @@ const json = (body: unknown, status = 200) => Promise.resolve(new Response(JSON.
 beforeAll(() => initTranslations({ language: 'en' }));
 
 beforeEach(async () => {
-  sent = [];
   respond = () => json({ data: [] });
-  transport.fetch = (url, init) => {
-    sent.push({ url, method: init.method ?? 'GET', headers: init.headers as Record<string, string>, body: init.body });
-    return respond(url);
-  };
+  sent = fakeBackend((req) => respond(req.url)).sent;
   const prefs = await SharedPreferences.getInstance();
   await prefs.setString('appToken', 'app-1');
   await prefs.setString('userToken', 'member-2');

@@ -1,8 +1,7 @@
 import { flagUnflag } from '../../../core/utility/flagUnflag';
 import { ChangeNotifier } from '../../../core/utility/changeNotifier';
 import { SharedPreferences } from '../../../../platform/keyValueStore';
-import { readIsLogged } from '../../../core/utility/storedLoginKeys';
-import { debugLog } from '../../../core/utility/debugLog';
+import { readLoginFlagInto } from '../../../core/utility/loginFlag';
 import { currentLanguage } from '../../../core/utility/i18n';
 import { encodePath, request, tokenFor } from '../../../core/utility/request';
 import { readStored } from '../../../core/utility/storedLoginKeys';
@@ -51,10 +50,8 @@ export class EventsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async checkIsLooged(): Promise<boolean> {
-    this.isLogged = await readIsLogged(await SharedPreferences.getInstance());
-    debugLog('isLoogeddd ' + String(this.isLogged));
-    return this.isLogged;
+  checkIsLooged(): Promise<boolean> {
+    return readLoginFlagInto(this);
   }
 
   /** The member's token when signed in and not the administration, else the app token. */
@@ -165,7 +162,7 @@ export class EventsProvider extends ChangeNotifier {
   /** Marks the chosen video and asks for confirmation; "subscribe" there sends the entry. */
   setSelectedVideo(video: VideoModel, eventId: string, screenRoute: AppRoute<never> | AppRoute<unknown>): void {
     this.selectedVideo = video;
-    void rootNavigator().push(subscribeWithVideoDialogRoute(this, video, eventId, screenRoute));
+    void rootNavigator().push(subscribeWithVideoDialogRoute((dialog) => void this.enterChallenge(video, eventId, dialog, screenRoute)));
     this.notifyListeners();
   }
 

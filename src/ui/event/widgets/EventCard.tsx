@@ -83,9 +83,11 @@ export function SubscribeButton({
 }
 
 /**
- * One event card: the picture, then the title (one line) and the body as stored (two lines), each
+ * One event card: the picture, then the title (one line) and the body's text (two lines), each
  * in its own direction, and the subscribe button at the end. A tap elsewhere makes the event the
- * current one and opens its page.
+ * current one and opens its page. The card's button and the subscribe button are siblings (a button
+ * inside another is lost to screen readers): both stand in one grid, the card's button sharing its
+ * tracks, so the subscribe button sits under the texts as if it were inside.
  */
 export function EventCard({
   event,
@@ -102,19 +104,33 @@ export function EventCard({
   width?: number | string;
 }) {
   const title = event.title ?? '';
-  const body = event.body ?? '';
+  const body = Utils.htmlParseToString(event.body ?? '');
   return (
-    <Paper data-event-id={event.id} elevation={1} sx={{ flex: 'none', width, bgcolor: '#fff', borderRadius: 2, display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
+    <Paper
+      data-event-id={event.id}
+      elevation={1}
+      sx={{
+        flex: 'none',
+        width,
+        bgcolor: '#fff',
+        borderRadius: 2,
+        overflow: 'hidden',
+        display: 'grid',
+        // Padding, picture, gap, texts, padding; the free rows above and below centre the column.
+        gridTemplateColumns: '8px auto 8px minmax(0, 1fr) 8px',
+        gridTemplateRows: '8px 1fr auto 10px auto 1fr 8px',
+      }}
+    >
       <ButtonBase
         component="div"
         onClick={() => {
           events.currentEvent = event;
           void navigator.push(Screens.EventDetials({ fromInside: true }));
         }}
-        sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: 1, p: 1, justifyContent: 'flex-start' }}
+        sx={{ gridArea: '1 / 1 / -1 / -1', display: 'grid', gridTemplateColumns: 'subgrid', gridTemplateRows: 'subgrid', justifyContent: 'stretch', alignItems: 'stretch' }}
       >
-        {eventImage(event.image, block)}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div style={{ gridArea: '2 / 2 / 7 / 3', alignSelf: 'center' }}>{eventImage(event.image, block)}</div>
+        <div style={{ gridArea: '3 / 4 / 4 / 5', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <Typography noWrap dir={textDirection(title)} sx={{ fontSize: 2.2 * block, lineHeight: 1.2, color: '#000', textAlign: 'start' }}>
             {title}
           </Typography>
@@ -125,12 +141,11 @@ export function EventCard({
           >
             {body}
           </Typography>
-          <div style={{ height: 10 }} />
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <SubscribeButton event={event} events={events} navigator={navigator} width={13 * block} height={5 * block} fontSize={1.7 * block} />
-          </div>
         </div>
       </ButtonBase>
+      <div style={{ gridArea: '5 / 4 / 6 / 5', justifySelf: 'end', position: 'relative', zIndex: 1 }}>
+        <SubscribeButton event={event} events={events} navigator={navigator} width={13 * block} height={5 * block} fontSize={1.7 * block} />
+      </div>
     </Paper>
   );
 }

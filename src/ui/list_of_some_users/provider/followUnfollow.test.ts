@@ -1,26 +1,16 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferences } from '../../../../platform/keyValueStore';
 import { initTranslations } from '../../../core/utility/i18n';
-import { transport } from '../../../core/utility/request';
+import { fakeBackend, type SentRequest } from '../../../../test/fakeBackend';
 import { Utils } from '../../../core/utility/utils';
 import { followUnfollow } from './followUnfollow';
 
-interface Sent {
-  url: string;
-  method?: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-let sent: Sent[];
+let sent: SentRequest[];
 let answer: () => Promise<Response>;
 
 beforeAll(() => initTranslations({ language: 'en' }));
 beforeEach(async () => {
-  sent = [];
-  transport.fetch = (url, init) => {
-    sent.push({ url, method: init.method, headers: init.headers as Record<string, string>, body: init.body });
-    return answer();
-  };
+  sent = fakeBackend(() => answer()).sent;
   const prefs = await SharedPreferences.getInstance();
   await prefs.setString('userToken', 'member-1');
   await prefs.setString('appToken', 'app-1');

@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../../../core/utility/changeNotifier';
-import { SharedPreferences } from '../../../../platform/keyValueStore';
-import { readIsLogged } from '../../../core/utility/storedLoginKeys';
+import { readLoginFlagInto } from '../../../core/utility/loginFlag';
 import { debugLog } from '../../../core/utility/debugLog';
 import { currentLanguage } from '../../../core/utility/i18n';
 import { request, RequestError, tokenFor, type QueryValue } from '../../../core/utility/request';
@@ -58,10 +57,8 @@ export class NewsFeedProvider extends ChangeNotifier {
     return this.featuredPlayersList.state.pages;
   }
 
-  async checkIsLooged(): Promise<boolean> {
-    this.isLogged = await readIsLogged(await SharedPreferences.getInstance());
-    debugLog('isLoogeddd ' + String(this.isLogged));
-    return this.isLogged;
+  checkIsLooged(): Promise<boolean> {
+    return readLoginFlagInto(this);
   }
 
   /** The member's token when signed in and not the administration, else the app token. */

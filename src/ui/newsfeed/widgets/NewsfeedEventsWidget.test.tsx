@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { initTranslations } from '../../../core/utility/i18n';
-import { transport } from '../../../core/utility/request';
+import { fakeBackend, type SentRequest } from '../../../../test/fakeBackend';
 import { HolderRoot, HolderScope, holderRoot } from '../../../provider/holderRoot';
 import { ROOT_HOLDERS } from '../../../provider/rootHolders';
 import { NavigatorState, navigatorKey } from '../../../core/router/navigatorState';
@@ -12,12 +12,7 @@ import { SharedPreferences } from '../../../../platform/keyValueStore';
 import { EventsProvider } from '../../event/provider/eventsProvider';
 import NewsfeedEventsWidget from './NewsfeedEventsWidget';
 
-interface Sent {
-  url: string;
-  method: string;
-}
-
-let sent: Sent[];
+let sent: SentRequest[];
 const event = (id: string, challenge = '0') => ({
   id,
   title: `Event ${id}`,
@@ -28,12 +23,7 @@ const event = (id: string, challenge = '0') => ({
 
 beforeAll(() => initTranslations({ language: 'en' }));
 beforeEach(() => {
-  sent = [];
-  transport.fetch = (url, init) => {
-    sent.push({ url, method: init.method ?? 'GET' });
-    const body = url.includes('flag_unflag') ? '{}' : JSON.stringify({ data: [event('1'), event('2'), event('3', '1')] });
-    return Promise.resolve(new Response(body, { status: 200 }));
-  };
+  sent = fakeBackend({ status: 200, body: { data: [event('1'), event('2'), event('3', '1')] } }).on('POST', 'flag_unflag/:flag', { status: 200, body: {} }).sent;
 });
 afterEach(() => {
   navigatorKey.current = null;
@@ -57,11 +47,12 @@ function renderStrip() {
 const reads = () => sent.filter((s) => s.method === 'GET' && s.url.includes('/events?'));
 
 describe('NewsfeedEventsWidget', () => {
-  it('fetches plain events once, shows them with the body as stored, and opens the page on the current event', async () => {
+  it('fetches plain events once, shows them with the body as text, and opens the page on the current event', async () => {
     const { nav, events } = renderStrip();
     await screen.findByText('Event 1');
     expect(screen.queryByText('Event 3')).toBeNull();
-    expect(screen.getAllByText('<p>as stored</p>')).toHaveLength(2);
+    expect(screen.getAllByText('as stored')).toHaveLength(2);
+    expect(screen.queryByText(/<p>/)).toBeNull();
     expect(reads()).toHaveLength(1);
     fireEvent.click(screen.getByText('Event 2'));
     expect(events.currentEvent.id).toBe('2');

@@ -8,9 +8,12 @@ import { EventCard } from '../../event/widgets/EventCard';
 import { FeedSection, NoItems, SectionProgress, useOnCreated } from './feedSection';
 import type { Event } from '../../../model/events_model';
 
-/** One card of the strip, 50 blocks wide. */
+/**
+ * One card of the strip, 50 blocks wide where that fits; on a narrow screen the strip's width less
+ * a peek of the next card, so the title and the button are never cut at the edge.
+ */
 export function _eventCard(event: Event, block: number, navigator: NavigatorState, events: EventsProvider) {
-  return <EventCard key={event.id} event={event} block={block} navigator={navigator} events={events} width={50 * block} />;
+  return <EventCard key={event.id} event={event} block={block} navigator={navigator} events={events} width={`min(${50 * block}px, calc(100% - ${6 * block}px))`} />;
 }
 
 /** The events that are not challenges, as a strip of cards with a subscribe button. */

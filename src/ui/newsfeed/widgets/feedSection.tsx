@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { AppConstant } from '../../../core/constants/appConstant';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 
 const colors = new AppConstant();
 
@@ -21,7 +21,7 @@ export function FeedSection({ id, state, style, children }: { id: string; state:
 export function SectionProgress() {
   return (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress />
+      <LoadingIndicator />
     </div>
   );
 }

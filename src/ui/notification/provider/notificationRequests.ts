@@ -1,8 +1,7 @@
 /** The notifications list's requests: a page, the acting member, the seen mark. */
 import { request, RequestError } from '../../../core/utility/request';
-import { currentLanguage } from '../../../core/utility/i18n';
+import { fetchPersonById } from '../../../core/utility/personById';
 import type { Page } from '../../../core/utility/paging';
-import { asObject } from '../../../model/jsonRules';
 import { NotificationListModel, type NotificationModel } from '../../../model/notification_model';
 import { User } from '../../../model/user_list_model';
 
@@ -31,16 +30,9 @@ export async function fetchNotificationsPage(nextHref: string | undefined): Prom
 
 /** The member who caused a notification, read with the app token in the current language. */
 export async function fetchActingMember(id: string): Promise<User> {
-  const { data } = await request<User | null>({
-    path: 'users/player',
-    query: { _format: 'json', page: 1, id, lang: currentLanguage() },
-    headers: 'json',
-    token: 'app',
-    success: [200, 404],
-    decode: (json) => User.fromJson(asObject(json).data ?? null),
-  });
-  if (data === null) throw new RequestError(null);
-  return data;
+  const { status, person } = await fetchPersonById(id);
+  if (person === null) throw new RequestError(status);
+  return person;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import { grey } from '@mui/material/colors';
@@ -38,6 +39,7 @@ export function NotificationRow({
   members: ActingMembers;
   onTap: (n: NotificationModel, member: User) => void;
 }) {
+  const { t } = useTranslation();
   const size = useSizeConfig();
   const member = useActingMember(members, n.actionByUserId);
   const block = size.block;
@@ -107,7 +109,7 @@ export function NotificationRow({
           </span>
         </ButtonBase>
       ) : (
-        <LinearProgress sx={{ height: 2 }} />
+        <LinearProgress aria-label={t('loading')} sx={{ height: 2 }} />
       )}
     </div>
   );

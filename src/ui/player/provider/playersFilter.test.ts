@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferences } from '../../../../platform/keyValueStore';
 import { initTranslations } from '../../../core/utility/i18n';
-import { buildQuery, transport } from '../../../core/utility/request';
+import { buildQuery } from '../../../core/utility/request';
+import { fakeBackend, type SentRequest } from '../../../../test/fakeBackend';
 import { PagedList } from '../../../core/utility/paging';
 import { Data } from '../../../model/governerate_model';
 import { DataList } from '../../../model/position_model';
@@ -47,14 +48,10 @@ describe('applying the filter', () => {
 });
 
 describe('a page of players', () => {
-  let sent: { url: string; headers: Record<string, string> }[];
+  let sent: SentRequest[];
   let answer: (url: string) => Response;
   beforeEach(async () => {
-    sent = [];
-    transport.fetch = (url, init) => {
-      sent.push({ url, headers: init.headers as Record<string, string> });
-      return Promise.resolve(answer(url));
-    };
+    sent = fakeBackend((req) => answer(req.url)).sent;
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const prefs = await SharedPreferences.getInstance();
     await prefs.setString('appToken', 'app-1');

@@ -1,29 +1,16 @@
 /**
- * The state of a post's action bar: the post as last fetched (the record), and the like the bar
- * shows, kept apart so that a refetch landing after a tap does not undo it. A like shows at once
- * and goes back unless the server answers 200; a tap while a like is on its way sends nothing.
+ * The state of a post's action bar: the post as last fetched (the record), with the like the bar
+ * shows over it (`LikeState`, so a refetch landing after a tap does not undo it).
  */
 import { ChangeNotifier } from '../../../core/utility/changeNotifier';
 import { debugLog } from '../../../core/utility/debugLog';
+import { LikeState, likeOf, moveCount } from '../../../core/utility/likeState';
 import type { Post } from '../../../model/posts_model';
 import { fetchPostById, likePost } from './postRequests';
 
-interface ShownLike {
-  isLiked: boolean;
-  likesCount: string | undefined;
-}
-
-/** A count moved by `by`; an absent count is 0, and one that is not a whole number stays. */
-export function movedCount(count: string | undefined, by: number): string | undefined {
-  const text = count ?? '0';
-  if (!/^-?\d+$/.test(text)) return count;
-  return String(Number.parseInt(text, 10) + by);
-}
-
 export class PostBarState extends ChangeNotifier {
   private record: Post;
-  private like: ShownLike | null = null;
-  private liking = false;
+  private readonly likes: LikeState;
   private live = true;
   /** The record with the shown like over it; made anew at each change, so views can compare it. */
   private shown: Post;
@@ -32,6 +19,9 @@ export class PostBarState extends ChangeNotifier {
     super();
     this.record = post;
     this.shown = post;
+    const id = post.id;
+    this.likes = new LikeState(likeOf(post), (action) => (id === undefined ? Promise.resolve(0) : likePost(action, id)));
+    this.likes.addListener(() => this.changed());
     debugLog(`post ${post.toString()}`);
   }
 
@@ -40,12 +30,8 @@ export class PostBarState extends ChangeNotifier {
   }
 
   private changed(): void {
-    this.shown = this.like ? this.record.copyWith({ isLiked: this.like.isLiked, likesCount: this.like.likesCount }) : this.record;
+    this.shown = this.record.copyWith(this.likes.like);
     this.notifyListeners();
-  }
-
-  get isLiking(): boolean {
-    return this.liking;
   }
 
   /** The one refetch, when the bar is created; only a 200 replaces the record. */
@@ -56,35 +42,21 @@ export class PostBarState extends ChangeNotifier {
       const fresh = await fetchPostById(id);
       if (!this.live) return;
       this.record = fresh;
+      this.likes.setFetched(likeOf(fresh));
       this.changed();
     } catch {
       // A failed refetch keeps the post the bar was given.
     }
   }
 
-  async toggleLike(): Promise<void> {
-    const id = this.record.id;
-    if (this.liking || id === undefined) return;
-    const before: ShownLike = { isLiked: this.post.isLiked ?? false, likesCount: this.post.likesCount };
-    const action = before.isLiked ? 'unflag' : 'flag';
-    this.liking = true;
-    this.like = { isLiked: !before.isLiked, likesCount: movedCount(before.likesCount, before.isLiked ? -1 : 1) };
-    this.changed();
-    let taken = false;
-    try {
-      taken = await likePost(action, id);
-    } catch {
-      taken = false;
-    }
-    if (!this.live) return;
-    this.liking = false;
-    if (!taken) this.like = before;
-    this.changed();
+  toggleLike(): Promise<void> {
+    if (this.record.id === undefined) return Promise.resolve();
+    return this.likes.toggle();
   }
 
   /** The thread added (true) or removed (false) a top-level comment. */
   commentsChanged(created: boolean): void {
-    const moved = movedCount(this.record.commentsCount, created ? 1 : -1);
+    const moved = moveCount(this.record.commentsCount, created);
     if (moved === this.record.commentsCount) return;
     this.record = this.record.copyWith({ commentsCount: moved });
     this.changed();
@@ -92,6 +64,7 @@ export class PostBarState extends ChangeNotifier {
 
   override dispose(): void {
     this.live = false;
+    this.likes.dispose();
     super.dispose();
   }
 }

@@ -44,7 +44,7 @@ export async function fetchPostById(id: string): Promise<Post> {
 
 export type LikeAction = FlagAction;
 
-/** Whether the server took the like (a 200); no answer counts as not taken. */
-export async function likePost(action: LikeAction, id: string): Promise<boolean> {
-  return (await flagUnflag('post_like', id, action)) === 200;
+/** The like's status (200 when taken), 0 when no answer came. */
+export function likePost(action: LikeAction, id: string): Promise<number> {
+  return flagUnflag('post_like', id, action);
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { Settings } from '../../../core/constants/settings';
 import { useNavigator } from '../../../core/router/NavigatorView';
@@ -18,6 +17,7 @@ import { SectionHeading } from '../../widgets/SectionHeading';
 import type { Post } from '../../../model/posts_model';
 import { fetchPostById } from '../provider/postRequests';
 import { PostInteractBar } from './PostInteractBar';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 
 type CardState = { state: 'loading' } | { state: 'failed'; error: string } | { state: 'shown'; post: Post };
 
@@ -61,7 +61,7 @@ export function PostWidget({ post: given, isDetails }: PostWidgetProps) {
   if (card.state === 'loading') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }} data-post-card="loading">
-        <CircularProgress />
+        <LoadingIndicator />
       </Box>
     );
   }
@@ -75,7 +75,7 @@ export function PostWidget({ post: given, isDetails }: PostWidgetProps) {
   const post = card.post;
   const title = post.title ?? '';
   const body = post.body ?? '';
-  const content = (
+  const head = (
     <>
       <SectionHeading
         title={
@@ -90,6 +90,10 @@ export function PostWidget({ post: given, isDetails }: PostWidgetProps) {
       />
       {/* A post without pictures, or whose first picture has no address, shows the logo. */}
       <NetworkImage src={post.images?.[0]?.url ?? ''} width="100%" height={28 * block} alt={title} />
+    </>
+  );
+  const rest = (
+    <>
       <Box sx={{ px: 1.5, py: 1 }} data-post-body>
         <ReadMoreText text={Utils.htmlParseToString(body)} dir={textDirection(body)} sx={{ fontSize: 1.8 * block, color: '#000' }} />
       </Box>
@@ -97,15 +101,31 @@ export function PostWidget({ post: given, isDetails }: PostWidgetProps) {
     </>
   );
   // On the post page a tap does nothing; there the card holds the thread and its text box.
-  if (isDetails) return <Box data-post-card={post.id ?? ''}>{content}</Box>;
+  if (isDetails) {
+    return (
+      <Box data-post-card={post.id ?? ''}>
+        {head}
+        {rest}
+      </Box>
+    );
+  }
+  const open = () => void navigator.push(Screens.PostDetails({ post }));
+  // A tap anywhere on the card opens the post, as it always has (the bar keeps its taps). The
+  // heading and picture are the card's button for the keyboard and screen readers: the whole card
+  // as a button would hold the bar's and the read-more buttons, and a button in a button is lost to them.
   return (
-    <ButtonBase
-      component="div"
-      data-post-card={post.id ?? ''}
-      onClick={() => void navigator.push(Screens.PostDetails({ post }))}
-      sx={{ display: 'block', width: '100%', textAlign: 'start' }}
-    >
-      {content}
-    </ButtonBase>
+    <Box data-post-card={post.id ?? ''} onClick={open} sx={{ cursor: 'pointer' }}>
+      <ButtonBase
+        component="div"
+        onClick={(event) => {
+          event.stopPropagation();
+          open();
+        }}
+        sx={{ display: 'block', width: '100%', textAlign: 'start' }}
+      >
+        {head}
+      </ButtonBase>
+      {rest}
+    </Box>
   );
 }

@@ -2,8 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { SharedPreferences } from '../../../../platform/keyValueStore';
 import { clearPlatformCalls, platformCalls } from '../../../../platform/testHooks';
 import { initTranslations } from '../../../core/utility/i18n';
-import { transport } from '../../../core/utility/request';
+import { fakeBackend, type SentRequest } from '../../../../test/fakeBackend';
 import { Utils } from '../../../core/utility/utils';
+import { signOut } from '../../../core/utility/utils/signOut';
 import { HolderRoot, holderRoot } from '../../../provider/holderRoot';
 import { ROOT_HOLDERS } from '../../../provider/rootHolders';
 import { ProfileState } from './profileState';
@@ -12,14 +13,8 @@ vi.mock('../../../../platform/secureStore', () => ({
   SecureStore: { read: () => Promise.resolve(null), write: () => Promise.resolve(), delete: () => Promise.resolve() },
 }));
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-let sent: Sent[];
-let reply: (s: Sent) => Response | Promise<Response>;
+let sent: SentRequest[];
+let reply: (s: SentRequest) => Response | Promise<Response>;
 
 const person = (fields: object = {}) => ({ id: '105', name: 'Omar', summary: '', cover_url: '', role: 'player', field_team: 'Al Noor', team_id: '23', videos: [], ...fields });
 const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
@@ -28,13 +23,8 @@ const toasts = () => platformCalls().filter((c) => c.layer === 'toast').map((c) 
 
 beforeAll(() => initTranslations({ language: 'en' }));
 beforeEach(async () => {
-  sent = [];
   holderRoot.current = new HolderRoot(ROOT_HOLDERS);
-  transport.fetch = async (url, init) => {
-    const s = { url, method: init.method ?? 'GET', headers: init.headers as Record<string, string>, body: init.body };
-    sent.push(s);
-    return reply(s);
-  };
+  sent = fakeBackend((req) => reply(req)).sent;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   clearPlatformCalls();
   const prefs = await SharedPreferences.getInstance();
@@ -134,7 +124,7 @@ describe('a video upload', () => {
     const post = sent.find((s) => s.method === 'POST')!;
     expect(post.url).toMatch(/\/api\/v1\/video\?_format=form$/);
     expect(post.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer member-1' });
-    const form = post.body as FormData;
+    const form = post.form!;
     expect([...form.keys()]).toEqual(['video_name', 'description', 'video']);
     expect(form.get('description')).toBe('');
     expect([(form.get('video') as File).name, (form.get('video') as File).type]).toEqual(['goal.webm', 'application/octet-stream']);
@@ -197,5 +187,35 @@ describe('a video deletion', () => {
     expect(state.user?.videos).toHaveLength(1);
     expect(toasts()).toEqual(shownToasts);
     expect(await prefs.getStringList('uservideoId')).toEqual(['7', '8']);
+  });
+});
+
+describe('a video answer that lands after a sign-out', () => {
+  it.each([
+    ['an upload', (state: ProfileState, close: () => void) => state.postVideo('', close), () => json(200, { message: 'Uploaded', id: '1001', video: 'b.webm' }), 1],
+    ['a deletion', (state: ProfileState) => state.deleteVideo('7', 'x.webm'), () => new Response(null, { status: 204 }), 0],
+  ])('of %s writes nothing into the next member’s store and shows nothing', async (_label, send, answer, progressCloses) => {
+    reply = () => json(200, { data: person({ videos: [{ id: '7', video: 'x.webm' }] }) });
+    const state = new ProfileState();
+    await state.dataFetching('');
+    state.setPicked({ file: new File(['webm'], 'goal.webm'), path: 'goal.webm' });
+    let release: (() => void) | undefined;
+    reply = () => new Promise((resolve) => (release = () => resolve(answer())));
+    const close = vi.fn();
+    const done = send(state, close);
+    await vi.waitFor(() => expect(release).toBeDefined());
+    await signOut();
+    // Another member signs in before the answer lands.
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.setStringList('uservideoId', ['9']);
+    await prefs.setStringList('uservideoUrl', ['z.webm']);
+    const reload = vi.spyOn(Utils, 'sharedPrefToProvModel');
+    clearPlatformCalls();
+    release!();
+    await done;
+    expect([await prefs.getStringList('uservideoId'), await prefs.getStringList('uservideoUrl')]).toEqual([['9'], ['z.webm']]);
+    expect(reload).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+    expect(close).toHaveBeenCalledTimes(progressCloses);
   });
 });

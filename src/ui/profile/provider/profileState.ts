@@ -3,18 +3,20 @@
  * rate, message, upload and delete a video). The page fetches when it opens and after its own
  * follow, rating or upload only; answers apply in the order they arrive.
  */
-import { SharedPreferences } from '../../../../platform/keyValueStore';
+import { SharedPreferences, type KeyValueStore } from '../../../../platform/keyValueStore';
 import { showToast } from '../../../../platform/toast';
 import { Settings } from '../../../core/constants/settings';
 import { ScreenEvents, screenEventParameters } from '../../../core/utility/analyticsCatalogue';
 import { AnalyticsService } from '../../../core/utility/analyticsService';
 import { ChangeNotifier } from '../../../core/utility/changeNotifier';
 import { debugLog } from '../../../core/utility/debugLog';
-import { currentLanguage, translate } from '../../../core/utility/i18n';
+import { translate } from '../../../core/utility/i18n';
+import { fetchPersonById } from '../../../core/utility/personById';
 import { encodePath, request, RequestError } from '../../../core/utility/request';
+import { isCurrentSession, sessionEpoch } from '../../../core/utility/sessionEpoch';
 import { readIsLogged, readStored, writeStored } from '../../../core/utility/storedLoginKeys';
 import { Utils } from '../../../core/utility/utils';
-import { asObject, isJsonObject, objectRequired, textOptional } from '../../../model/jsonRules';
+import { isJsonObject, textOptional } from '../../../model/jsonRules';
 import { User } from '../../../model/user_list_model';
 import { ChatUserModel, type ChatRoomModel } from '../../../model/chat_model';
 import { readHolder } from '../../../provider/holderRoot';
@@ -66,19 +68,9 @@ export class ProfileState extends ChangeNotifier {
   async fetchUser(id: string): Promise<void> {
     let answer: { status: number; data: User };
     try {
-      answer = await request({
-        path: 'users/player',
-        query: [
-          ['_format', 'json'],
-          ['page', 1],
-          ['id', id],
-          ['lang', currentLanguage()],
-        ],
-        headers: 'json',
-        token: 'byLoginNotAdmin',
-        success: [200, 404],
-        decode: (json) => objectRequired(asObject(json), 'data', User.fromJson),
-      });
+      const { status, person } = await fetchPersonById(id, { token: 'byLoginNotAdmin' });
+      if (person === null) throw new RequestError(status);
+      answer = { status, data: person };
     } catch (error) {
       // A failed refetch keeps the person shown; only a first fetch shows the failure.
       if (!this.user) {
@@ -161,10 +153,8 @@ export class ProfileState extends ChangeNotifier {
       return null;
     }
     const member = readHolder(UserProvider);
-    const other = new ChatUserModel({ id: user.id, name: user.name, image: user.photoUrl, unSeenCount: 0 });
-    const viewer = member.isAdmin()
-      ? new ChatUserModel({ id: '0', name: 'Zentora', image: '', unSeenCount: 0 })
-      : new ChatUserModel({ id: member.id, name: member.name, image: member.photoUrl, unSeenCount: 0 });
+    const other = ChatUserModel.fromUser(user, 0);
+    const viewer = member.isAdmin() ? ChatUserModel.admin() : ChatUserModel.fromUser(member, 0);
     try {
       const room = await readHolder(ChatProvider).fetchChatRoomByUser(other, viewer);
       debugLog('Profile chat:', { other: other.id, viewer: viewer.id, room: room.id });
@@ -182,10 +172,29 @@ export class ProfileState extends ChangeNotifier {
   }
 
   /**
+   * Writes the member's stored video lists and copies them into the member, while the session
+   * `epoch` lasts; false, having stopped, once a sign-out or another sign-in moved it on.
+   */
+  private async storeVideos(prefs: KeyValueStore, epoch: number): Promise<boolean> {
+    for (const [key, value] of [
+      ['uservideoUrl', this.videoUrls],
+      ['uservideoId', this.videoIds],
+    ] as const) {
+      if (!isCurrentSession(epoch)) return false;
+      await writeStored(prefs, key, value);
+    }
+    if (!isCurrentSession(epoch)) return false;
+    await Utils.sharedPrefToProvModel();
+    return isCurrentSession(epoch);
+  }
+
+  /**
    * Sends the picked video with its description. `closeProgress` is called before the toast. The
-   * server's "message" is shown in every case ("failedToLoad" when there is none).
+   * server's "message" is shown in every case ("failedToLoad" when there is none). An answer that
+   * lands after a sign-out or another sign-in only closes the progress.
    */
   async postVideo(description: string, closeProgress: () => void): Promise<UploadOutcome> {
+    const epoch = sessionEpoch();
     const file = this.videoFile;
     const name = this.videoName ?? '';
     const form = new FormData();
@@ -215,15 +224,21 @@ export class ProfileState extends ChangeNotifier {
     } catch {
       // No answer, or one that is not JSON: every dialog closes below.
     }
+    const ended = (): UploadOutcome => {
+      closeProgress();
+      return 'closeAll';
+    };
+    if (!isCurrentSession(epoch)) return ended();
     const text = message ?? translate('failedToLoad');
     if (status === 200 && id !== undefined && address !== undefined) {
       const prefs = await SharedPreferences.getInstance();
-      this.videoIds = [...((await readStored(prefs, 'uservideoId')) ?? []), id];
-      this.videoUrls = [...((await readStored(prefs, 'uservideoUrl')) ?? []), address];
+      const ids = (await readStored(prefs, 'uservideoId')) ?? [];
+      const urls = (await readStored(prefs, 'uservideoUrl')) ?? [];
+      if (!isCurrentSession(epoch)) return ended();
+      this.videoIds = [...ids, id];
+      this.videoUrls = [...urls, address];
       this.changed();
-      await writeStored(prefs, 'uservideoUrl', this.videoUrls);
-      await writeStored(prefs, 'uservideoId', this.videoIds);
-      await Utils.sharedPrefToProvModel();
+      if (!(await this.storeVideos(prefs, epoch))) return ended();
       if (this.user) void this.fetchUser(this.user.id);
       closeProgress();
       actionToast(text);
@@ -235,8 +250,12 @@ export class ProfileState extends ChangeNotifier {
     return status === 401 ? 'keepDescription' : 'closeAll';
   }
 
-  /** Deletes a video; on 204 it leaves the page, the stored lists and the member at once. */
+  /**
+   * Deletes a video; on 204 it leaves the page, the stored lists and the member at once. An answer
+   * that lands after a sign-out or another sign-in changes and shows nothing.
+   */
   async deleteVideo(id: string, address: string): Promise<void> {
+    const epoch = sessionEpoch();
     const { status } = await request({
       method: 'DELETE',
       path: encodePath`video/${id}`,
@@ -249,14 +268,13 @@ export class ProfileState extends ChangeNotifier {
     const prefs = await SharedPreferences.getInstance();
     const urls = (await readStored(prefs, 'uservideoUrl')) ?? [];
     const ids = (await readStored(prefs, 'uservideoId')) ?? [];
+    if (!isCurrentSession(epoch)) return;
     if (status === 204) {
       this.videoUrls = urls.filter((u) => u !== address);
       this.videoIds = ids.filter((v) => v !== id);
       if (this.user) this.user = new User({ ...this.user, videos: (this.user.videos ?? []).filter((v) => v.id !== id) });
       this.changed();
-      await writeStored(prefs, 'uservideoUrl', this.videoUrls);
-      await writeStored(prefs, 'uservideoId', this.videoIds);
-      await Utils.sharedPrefToProvModel();
+      if (!(await this.storeVideos(prefs, epoch))) return;
       actionToast(translate('videoDelSucc'));
       this.checkCompletePer();
     } else if (status === 401) {

@@ -1,6 +1,7 @@
 /**
  * Sending the profile form (`_submitValidation`): PATCH "user" under the progress dialog, then,
- * for a 200 decoded whole, the saved profile stored while the session it was sent in lasts.
+ * for a 200 decoded whole, the saved profile stored while the session it was sent in lasts and
+ * copied into the member before 'saved' is returned.
  */
 import { SharedPreferences } from '../../../../platform/keyValueStore';
 import { showToast } from '../../../../platform/toast';
@@ -75,6 +76,7 @@ export async function _submitValidation(
     await writeStored(prefs, key, value as never);
   }
   if (!isCurrentSession(epoch)) return 'failed';
-  void Utils.sharedPrefToProvModel();
+  // Copied before the caller opens the new home, which reads the member once when it is created.
+  await Utils.sharedPrefToProvModel();
   return 'saved';
 }

@@ -27,8 +27,8 @@ export function CompletionPanel({ user, completePer, block }: { user: User; comp
         ))}
       </Box>
       <Box sx={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-        <CircularProgress variant="determinate" value={100} size={size} sx={{ color: 'grey.300', position: 'absolute' }} />
-        <CircularProgress variant="determinate" value={completePer} size={size} sx={{ position: 'absolute' }} />
+        <CircularProgress aria-hidden variant="determinate" value={100} size={size} sx={{ color: 'grey.300', position: 'absolute' }} />
+        <CircularProgress aria-label={t('profileCompletion')} variant="determinate" value={completePer} size={size} sx={{ position: 'absolute' }} />
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Typography dir="ltr" sx={{ fontWeight: 700, fontSize: 14 }}>{`${completePer}%`}</Typography>
         </Box>

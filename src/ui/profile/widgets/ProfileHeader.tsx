@@ -2,13 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import StarIcon from '@mui/icons-material/Star';
 import ChatIcon from '@mui/icons-material/Chat';
 import type { User } from '../../../model/user_list_model';
 import { RoundedProfileImage } from '../../widgets/RoundedProfileImage';
 import { rateStarsText } from '../provider/profileRules';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 
 /** A cover picture filling its box: a progress indicator while it loads, dark grey when there is none. */
 export function Cover({ address }: { address: string }) {
@@ -28,7 +28,7 @@ export function Cover({ address }: { address: string }) {
       )}
       {state === 'loading' ? (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
+          <LoadingIndicator />
         </Box>
       ) : null}
     </>

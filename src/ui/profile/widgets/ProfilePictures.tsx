@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import EditIcon from '@mui/icons-material/Edit';
 import { assetUrl } from '../../../core/utility/assets';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 
 export const PERSON_FALLBACK = 'assets/images/personImage.png';
 const PHOTO_SIZE = 125;
@@ -37,7 +37,7 @@ function Stored({ src, fit, fallback }: { src: string; fit: 'cover' | 'contain';
       />
       {state === 'loading' ? (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={24} />
+          <LoadingIndicator size={24} />
         </Box>
       ) : null}
     </>

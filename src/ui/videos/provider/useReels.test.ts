@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../core/utility/i18n';
 import { HolderRoot, holderRoot } from '../../../provider/holderRoot';
@@ -6,15 +6,16 @@ import { ROOT_HOLDERS } from '../../../provider/rootHolders';
 import { EndPoints } from '../../../core/constants/endPoints';
 import { VideoModel } from '../../../model/video_list_model';
 import { clearPlatformCalls, platformCalls } from '../../../../platform/testHooks';
-import { fakeVideoServer, storeLogin, wireVideo, type FakeAnswer, type SentRequest } from '../testVideos';
+import { fakeBackend, type FakeBackend, type Reply, type SentRequest } from '../../../../test/fakeBackend';
+import { storeLogin, wireVideo } from '../testVideos';
 import { VideosProvider } from './videosProvider';
 import { reelAutoPlay, useReels } from './useReels';
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const NEXT = `${EndPoints.baseUrl}video_list?page=2`;
-const isList = (req: SentRequest) => req.url.pathname.endsWith('/video_list') && !req.url.searchParams.has('id');
-let likeAnswer: FakeAnswer;
-let server: ReturnType<typeof fakeVideoServer>;
+const isList = (req: SentRequest) => req.address.pathname.endsWith('/video_list') && !req.query.has('id');
+let likeAnswer: Reply;
+let server: FakeBackend;
 
 beforeAll(() => initTranslations({ language: 'en' }));
 beforeEach(async () => {
@@ -22,10 +23,10 @@ beforeEach(async () => {
   clearPlatformCalls();
   await storeLogin(true);
   likeAnswer = { status: 200 };
-  server = fakeVideoServer((req) => {
-    if (isList(req)) return req.url.searchParams.get('page') === '2' ? { status: 200, body: { data: [wireVideo(9)] } } : { status: 200, body: { data: [1, 2, 3, 4, 5].map((id) => wireVideo(id)), pages: { next: { href: NEXT } } } };
-    if (req.url.searchParams.has('id')) return { status: 200, body: wireVideo(req.url.searchParams.get('id')!, { views_count: 99 }) };
-    if (req.url.pathname.endsWith('video_like')) return likeAnswer;
+  server = fakeBackend().on('*', '*', (req) => {
+    if (isList(req)) return req.query.get('page') === '2' ? { status: 200, body: { data: [wireVideo(9)] } } : { status: 200, body: { data: [1, 2, 3, 4, 5].map((id) => wireVideo(id)), pages: { next: { href: NEXT } } } };
+    if (req.query.has('id')) return { status: 200, body: wireVideo(req.query.get('id')!, { views_count: 99 }) };
+    if (req.address.pathname.endsWith('video_like')) return likeAnswer;
     return undefined;
   });
   holderRoot.current = new HolderRoot(ROOT_HOLDERS);
@@ -37,7 +38,7 @@ afterEach(() => {
 });
 
 const interstitials = () => platformCalls().filter((c) => c.name === 'loadInterstitial').length;
-const byIdRequests = () => server.sent.filter((r) => r.url.searchParams.has('id')).map((r) => r.url.searchParams.get('id'));
+const byIdRequests = () => server.sent.filter((r) => r.query.has('id')).map((r) => r.query.get('id'));
 
 describe('the reels', () => {
   it.each([
@@ -73,7 +74,7 @@ describe('the reels', () => {
     await settle();
     expect(videos.paused).toBe(true);
     expect(interstitials()).toBe(2);
-    const pages = server.sent.filter((r) => isList(r)).map((r) => r.url.searchParams.get('page'));
+    const pages = server.sent.filter((r) => isList(r)).map((r) => r.query.get('page'));
     expect(pages.filter((p) => p === '2')).toHaveLength(1);
     expect(videos.videoList.map((v) => v.id)).toEqual(['1', '2', '3', '4', '5', '9']);
   });
@@ -81,18 +82,16 @@ describe('the reels', () => {
   it.each([
     [200, 'true', '5'],
     [500, 'false', '4'],
-  ])('a like answered %i flips every copy of the video in a new list, and keeps it only on a 200', async (status, liked, count) => {
+  ])('a like answered %i shows on every copy of the video, and stays only on a 200', async (status, liked, count) => {
     likeAnswer = { status };
     const given = ['7', '8', '7'].map((id) => VideoModel.fromJson(wireVideo(id)));
     const { result } = renderHook(() => useReels(given, 0));
     await settle();
-    const before = result.current.list;
+    const shown = () => result.current.list.map((v) => result.current.shown(v));
     act(() => result.current.like(result.current.list[0]!));
-    expect(result.current.list).not.toBe(before);
-    expect(result.current.list.map((v) => v.isLiked)).toEqual([true, false, true]);
+    await waitFor(() => expect(server.of('POST', 'flag_unflag/video_like')).toHaveLength(1));
     await settle();
-    const copies = result.current.list.filter((v) => v.id === '7');
-    expect(copies.map((v) => [String(v.isLiked), v.likesCount])).toEqual([[liked, count], [liked, count]]);
-    expect(server.sent.find((r) => r.url.pathname.endsWith('video_like'))!.body).toEqual({ entity_id: '7', action: 'flag' });
+    expect(shown().map((v) => [v.id, String(v.isLiked), v.likesCount])).toEqual([['7', liked, count], ['8', 'false', '4'], ['7', liked, count]]);
+    expect(server.sent.find((r) => r.address.pathname.endsWith('video_like'))!.json).toEqual({ entity_id: '7', action: 'flag' });
   });
 });

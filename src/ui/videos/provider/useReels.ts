@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { debugLog } from '../../../core/utility/debugLog';
+import { LikeState, likeOf } from '../../../core/utility/likeState';
 import { tokenFor } from '../../../core/utility/request';
 import { Utils } from '../../../core/utility/utils';
 import { shareContent } from '../../../core/utility/utils/shareContent';
@@ -8,16 +9,11 @@ import type { VideoModel } from '../../../model/video_list_model';
 import { useHolder } from '../../../provider/holderRoot';
 import { VideosProvider } from './videosProvider';
 import { fetchVideoAnswer } from './videoById';
-import { flipLike, sendVideoLike, type ShownLike } from './videoLike';
+import { sendVideoLike } from './videoLike';
 
 /** Pages 4, 8, 12… wait for the user; every other page, and the first, starts by itself. */
 export function reelAutoPlay(index: number): boolean {
   return index % 4 !== 0 || index === 0;
-}
-
-/** A new list in which every entry of that video shows the given like. */
-export function withLike(list: readonly VideoModel[], id: string, like: ShownLike): VideoModel[] {
-  return list.map((entry) => (entry.id === id ? entry.copyWith({ isLiked: like.isLiked, likesCount: like.likesCount }) : entry));
 }
 
 export interface ReelsState {
@@ -25,7 +21,10 @@ export interface ReelsState {
   videos: VideosProvider;
   /** The pager settled on page `index` (never called for the start page at creation). */
   settled: (index: number) => void;
+  /** Likes the entry's video; every entry of that video shows the like. */
   like: (video: VideoModel) => void;
+  /** The entry with the like the member made over it. */
+  shown: (video: VideoModel) => VideoModel;
   share: (video: VideoModel) => void;
   /** Raises the pause flag before the comments sheet or the owner's profile opens. */
   pauseAll: () => void;
@@ -38,12 +37,13 @@ export interface ReelsState {
  */
 export function useReels(given: readonly VideoModel[], index: number): ReelsState {
   const videos = useHolder(VideosProvider);
-  const [list, setList] = useState<VideoModel[]>(() => (given.length > 0 ? [...given] : videos.videoList));
+  const [list] = useState<VideoModel[]>(() => (given.length > 0 ? [...given] : videos.videoList));
   const listRef = useRef(list);
   listRef.current = list;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const token = useRef<string | null>(null);
-  const liking = useRef(false);
+  /** One like per video id, kept apart from the entries the refetches replace. */
+  const likes = useRef(new Map<string, LikeState>());
   const started = useRef(false);
 
   const refetch = useCallback((at: number) => {
@@ -54,6 +54,7 @@ export function useReels(given: readonly VideoModel[], index: number): ReelsStat
         // A record without a video leaves the entry; so does a list that has moved on meanwhile.
         if (current[at]?.id !== id || !data.video) return;
         current[at] = data;
+        likes.current.get(id)?.setFetched(likeOf(data));
         redraw();
       },
       (error: unknown) => debugLog(`videoId: ${id}, response: ${error instanceof Error ? error.message : String(error)}`),
@@ -84,14 +85,19 @@ export function useReels(given: readonly VideoModel[], index: number): ReelsStat
 
   const like = useCallback((video: VideoModel) => {
     const id = video.id ?? '';
-    if (liking.current || id === '') return;
-    liking.current = true;
-    const before: ShownLike = { isLiked: video.isLiked ?? false, likesCount: video.likesCount };
-    setList((current) => withLike(current, id, flipLike(before)));
-    void sendVideoLike(id, before.isLiked ? 'unflag' : 'flag').then((status) => {
-      liking.current = false;
-      if (status !== 200) setList((current) => withLike(current, id, before));
-    });
+    if (id === '') return;
+    let state = likes.current.get(id);
+    if (!state) {
+      state = new LikeState(likeOf(video), (action) => sendVideoLike(id, action));
+      state.addListener(redraw);
+      likes.current.set(id, state);
+    }
+    void state.toggle();
+  }, []);
+
+  const shown = useCallback((video: VideoModel) => {
+    const state = likes.current.get(video.id ?? '');
+    return state ? video.copyWith(state.like) : video;
   }, []);
 
   const pauseAll = useCallback(() => {
@@ -106,5 +112,5 @@ export function useReels(given: readonly VideoModel[], index: number): ReelsStat
     [pauseAll],
   );
 
-  return { list, videos, settled, like, share, pauseAll };
+  return { list, videos, settled, like, shown, share, pauseAll };
 }

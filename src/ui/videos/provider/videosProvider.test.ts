@@ -1,16 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LOAD_FAILED, VideosProvider } from './videosProvider';
-import { transport } from '../../../core/utility/request';
+import { fakeBackend, type SentRequest } from '../../../../test/fakeBackend';
 import { initTranslations } from '../../../core/utility/i18n';
 import { SharedPreferences } from '../../../../platform/keyValueStore';
 import { EndPoints } from '../../../core/constants/endPoints';
 
-interface Sent {
-  url: string;
-  headers: Record<string, string>;
-}
-
-let sent: Sent[];
+let sent: SentRequest[];
 let respond: (url: string) => Promise<Response>;
 
 const reply = (body: unknown, status = 200) => Promise.resolve(new Response(JSON.stringify(body), { status }));
@@ -24,12 +19,8 @@ const FIRST = 'video_list?&_format=json&order_by=uid&order_way=desc&page=1&item_
 beforeAll(() => initTranslations({ language: 'en' }));
 
 beforeEach(async () => {
-  sent = [];
   respond = () => reply(page(['1', '2'], NEXT));
-  transport.fetch = (url, init) => {
-    sent.push({ url, headers: init.headers as Record<string, string> });
-    return respond(url);
-  };
+  sent = fakeBackend((req) => respond(req.url)).sent;
   const prefs = await SharedPreferences.getInstance();
   await prefs.setString('appToken', 'app-1');
   await prefs.setString('userToken', 'member-2');

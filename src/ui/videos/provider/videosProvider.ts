@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../../../core/utility/changeNotifier';
-import { SharedPreferences } from '../../../../platform/keyValueStore';
-import { readIsLogged } from '../../../core/utility/storedLoginKeys';
+import { readLoginFlagInto } from '../../../core/utility/loginFlag';
 import { debugLog } from '../../../core/utility/debugLog';
 import { currentLanguage } from '../../../core/utility/i18n';
 import { request, type QueryValue } from '../../../core/utility/request';
@@ -37,9 +36,8 @@ export class VideosProvider extends ChangeNotifier {
     return this.fetchVideoList(true);
   }
 
-  async checkIsLooged(): Promise<boolean> {
-    this.isLogged = await readIsLogged(await SharedPreferences.getInstance());
-    return this.isLogged;
+  checkIsLooged(): Promise<boolean> {
+    return readLoginFlagInto(this);
   }
 
   /** Every caller raises it; nothing lowers it during a run. */

@@ -4,12 +4,12 @@ import { initTranslations } from '../../../core/utility/i18n';
 import { pageRoute } from '../../../core/router/appRoute';
 import { VideoModel } from '../../../model/video_list_model';
 import { mountScreen, unmountScreen } from '../../../../test/mountScreen';
-import { fakeVideoServer, storeLogin, wireVideo, type FakeAnswer, type SentRequest } from '../testVideos';
+import { fakeBackend, type Reply } from '../../../../test/fakeBackend';
+import { storeLogin, wireVideo } from '../testVideos';
 import { LikesCommentWidget } from './LikesCommentWidget';
 import { useLikesComment } from '../provider/useLikesComment';
 
-const byId = (req: SentRequest) => req.url.pathname.endsWith('/video_list') && req.url.searchParams.has('id');
-const isLike = (req: SentRequest) => req.url.pathname.endsWith('/flag_unflag/video_like');
+const LIKE = 'flag_unflag/video_like';
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const likes = () => document.querySelector('[data-count="likes"]')!.textContent;
 const liked = () => document.querySelector('[data-liked]')!.getAttribute('data-liked');
@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 describe('LikesCommentWidget', () => {
-  it.each<[string, FakeAnswer, string, string]>([
+  it.each<[string, Reply, string, string]>([
     ['200', { status: 200, body: { message: 'Liked' } }, 'true', '5'],
     ['401', { status: 401, body: { message: 'Unauthorized' } }, 'false', '4'],
     ['500', { status: 500 }, 'false', '4'],
@@ -38,29 +38,31 @@ describe('LikesCommentWidget', () => {
   ])('a like answered %s flips at once and keeps only a 200', async (_name, answer, heart, count) => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    const server = fakeVideoServer((req) => (isLike(req) ? gate.then(() => answer) : undefined) as FakeAnswer | undefined);
+    const server = fakeBackend().on('POST', LIKE, () => gate.then(() => answer));
     showBar();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Like' }));
-    expect([liked(), likes()]).toEqual(['true', '5']);
+    await waitFor(() => expect([liked(), likes()]).toEqual(['true', '5']));
     // A tap while the first is on its way sends nothing.
     fireEvent.click(screen.getByRole('button', { name: 'Like' }));
     release();
     await settle();
     expect([liked(), likes()]).toEqual([heart, count]);
-    const sent = server.of('/flag_unflag/video_like');
+    const sent = server.of('POST', LIKE);
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.body).toEqual({ entity_id: '331', action: 'flag' });
-    expect(sent[0]!.url.search).toBe('?_format=json');
+    expect(sent[0]!.json).toEqual({ entity_id: '331', action: 'flag' });
+    expect(sent[0]!.address.search).toBe('?_format=json');
     expect(sent[0]!.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer member-2' });
   });
 
   it('refreshes once at start: a 200 replaces the copy and the shown like survives it; a 500 keeps it', async () => {
-    let refresh: FakeAnswer = { status: 200, body: wireVideo(331, { likes_count: 9, views_count: 77 }) };
-    const server = fakeVideoServer((req) => (byId(req) ? refresh : isLike(req) ? { status: 200 } : undefined));
+    let refresh: Reply = { status: 200, body: wireVideo(331, { likes_count: 9, views_count: 77 }) };
+    const server = fakeBackend()
+      .on('GET', 'video_list', (req) => (req.query.has('id') ? refresh : undefined))
+      .on('POST', LIKE, { status: 200 });
     showBar();
     await waitFor(() => expect(likes()).toBe('9'));
-    expect(server.of('/video_list')[0]!.url.search).toBe('?id=331&_format=json&page=1&lang=en');
+    expect(server.of('GET', 'video_list')[0]!.address.search).toBe('?id=331&_format=json&page=1&lang=en');
     expect(screen.getByText('77')).toBeTruthy();
     unmountScreen();
     refresh = { status: 500 };
@@ -71,7 +73,7 @@ describe('LikesCommentWidget', () => {
   });
 
   it('a count that does not parse stays while the heart flips; comments disabled hide the comment controls', async () => {
-    fakeVideoServer((req) => (isLike(req) ? { status: 200 } : undefined));
+    fakeBackend().on('POST', LIKE, { status: 200 });
     showBar({ likes_count: undefined, comment_disabled: '1' });
     await settle();
     expect(likes()).toBe('null');
@@ -84,7 +86,7 @@ describe('LikesCommentWidget', () => {
   });
 
   it('moves the comments count with the thread callback', () => {
-    fakeVideoServer(() => undefined);
+    fakeBackend();
     const { result } = renderHook(() => useLikesComment(VideoModel.fromJson(wireVideo(331))));
     act(() => result.current.commentChanged(true));
     act(() => result.current.commentChanged(true));

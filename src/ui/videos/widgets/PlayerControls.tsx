@@ -11,6 +11,7 @@ import VolumeOffIcon from '@mui/icons-material/VolumeOff';
 import FullscreenIcon from '@mui/icons-material/Fullscreen';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { AppConstant } from '../../../core/constants/appConstant';
+import { LeftToRight } from '../../app_config/LeftToRight';
 import type { MediaController } from './mediaController';
 
 export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
@@ -43,23 +44,25 @@ export function PlayerControls({ controller, reel, tick }: PlayerControlsProps) 
       >
         {controller.paused ? <PlayArrowIcon /> : <PauseIcon />}
       </IconButton>
-      <Slider
-        aria-label={t('videoProgress')}
-        size="small"
-        min={0}
-        max={duration || 1}
-        step={0.1}
-        value={Math.min(position, duration || 1)}
-        onChange={(_, v) => setSeeking(v as number)}
-        onChangeCommitted={(_, v) => controller.seek(v as number)}
-        sx={{
-          flex: 1,
-          mx: 1,
-          color: new AppConstant().primaryColor,
-          '& .MuiSlider-thumb': { bgcolor: '#000' },
-          '& .MuiSlider-rail': { bgcolor: '#9e9e9e', opacity: 1 },
-        }}
-      />
+      <LeftToRight>
+        <Slider
+          aria-label={t('videoProgress')}
+          size="small"
+          min={0}
+          max={duration || 1}
+          step={0.1}
+          value={Math.min(position, duration || 1)}
+          onChange={(_, v) => setSeeking(v as number)}
+          onChangeCommitted={(_, v) => controller.seek(v as number)}
+          sx={{
+            flex: 1,
+            mx: 1,
+            color: new AppConstant().primaryColor,
+            '& .MuiSlider-thumb': { bgcolor: '#000' },
+            '& .MuiSlider-rail': { bgcolor: '#9e9e9e', opacity: 1 },
+          }}
+        />
+      </LeftToRight>
       {reel ? null : (
         <>
           <IconButton

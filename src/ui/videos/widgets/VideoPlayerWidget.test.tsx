@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../core/utility/i18n';
-import { transport } from '../../../core/utility/request';
+import { fakeBackend } from '../../../../test/fakeBackend';
 import { pageRoute } from '../../../core/router/appRoute';
 import { SharedPreferences } from '../../../../platform/keyValueStore';
 import { mountScreen, unmountScreen } from '../../../../test/mountScreen';
@@ -63,10 +63,7 @@ beforeEach(async () => {
     fakes.push(fake);
     return fake;
   };
-  transport.fetch = (url, init) => {
-    if (url.includes('entity_views')) views.push({ body: JSON.parse(String(init.body)), auth: (init.headers as Record<string, string>).Authorization });
-    return Promise.resolve(new Response('{"message":"none"}', { status: 404 }));
-  };
+  fakeBackend().on('*', 'entity_views', (req) => void views.push({ body: req.json, auth: req.headers.Authorization }));
   const prefs = await SharedPreferences.getInstance();
   await prefs.setString('appToken', 'app-1');
   await prefs.setString('userToken', 'member-2');
@@ -122,16 +119,20 @@ describe('VideoPlayerWidget', () => {
     expect(fakes[0]!.volume).toBe(to);
   });
 
-  it('pauses a ready player at every build while the flag is raised, the first ready build included', async () => {
+  it('pauses at the first ready build and when the holder notifies while the flag is raised, not at the element\'s events', async () => {
     const { root } = show();
     const videos = root.read(VideosProvider);
     act(() => {
       videos.pausedValue = true;
     });
     await ready();
+    // The autoplay began, and the first ready build stopped it again.
     expect(fakes[0]!.play).toHaveBeenCalledTimes(1);
     expect(fakes[0]!.paused).toBe(true);
-    fakes[0]!.paused = false; // the user starts it
+    // The user starts it; the element's own events re-render the view and must not undo that.
+    await act(async () => void (await fakes[0]!.play()));
+    for (const name of ['play', 'timeupdate', 'timeupdate', 'volumechange']) act(() => void fireEvent(video(), new Event(name)));
+    expect(fakes[0]!.paused).toBe(false);
     act(() => videos.notifyListeners());
     expect(fakes[0]!.paused).toBe(true);
   });

@@ -1,14 +1,14 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useIsTopRoute } from '../../../core/router/NavigatorView';
 import { useSizeConfig } from '../../../core/utility/useSizeConfig';
-import { useHolder } from '../../../provider/holderRoot';
+import { useReadHolder } from '../../../provider/holderRoot';
 import { VideosProvider } from '../provider/videosProvider';
 import { markPlaying, markStopped, mediaControllers, type MediaController } from './mediaController';
 import { PlayerControls } from './PlayerControls';
 import { recordView } from './recordView';
 import './videoPlayer.css';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 
 export interface VideoPlayerWidgetProps {
   /** Only for the view count; empty counts none. */
@@ -51,7 +51,7 @@ function autoplay(controller: MediaController): void {
 export function VideoPlayerWidget({ id, url, reel, autoPlay }: VideoPlayerWidgetProps) {
   const { t } = useTranslation();
   const sizes = useSizeConfig();
-  const videos = useHolder(VideosProvider);
+  const videos = useReadHolder(VideosProvider);
   const onTop = useIsTopRoute();
   const [address] = useState(url);
   const element = useRef<HTMLVideoElement | null>(null);
@@ -113,11 +113,22 @@ export function VideoPlayerWidget({ id, url, reel, autoPlay }: VideoPlayerWidget
     };
   }, [address]);
 
-  // Every build of a ready player while the pause flag is raised pauses it, and so does a page
-  // pushed over it.
+  // A ready player pauses at its first ready build and whenever the holder notifies (the flag rising
+  // among them) while the pause flag is raised or a page stands over it. Never at the element's own
+  // events: a play or a time update re-renders the view, and pausing then would undo a Play press.
   useEffect(() => {
-    if (controller && (videos.paused || !onTop)) controller.pause();
-  });
+    if (!controller) return;
+    const pauseIfAsked = () => {
+      if (videos.paused || !onTopRef.current) controller.pause();
+    };
+    pauseIfAsked();
+    videos.addListener(pauseIfAsked);
+    return () => videos.removeListener(pauseIfAsked);
+  }, [controller, videos]);
+
+  useEffect(() => {
+    if (controller && !onTop) controller.pause();
+  }, [controller, onTop]);
 
   useEffect(() => () => clearTimeout(hideTimer.current), []);
 
@@ -161,7 +172,7 @@ export function VideoPlayerWidget({ id, url, reel, autoPlay }: VideoPlayerWidget
         </div>
       ) : !ready ? (
         <div className="z-player-cover" style={{ color: reel ? '#fff' : '#000' }}>
-          <CircularProgress size={32} />
+          <LoadingIndicator size={32} />
           <span style={{ marginBlockStart: 20 }}>{t('loading')}</span>
         </div>
       ) : controlsShown || (!reel && controller.paused) ? (
