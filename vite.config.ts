@@ -2,6 +2,8 @@ import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { assertProductionSettings } from './scripts/productionSettings.mjs';
+import { precompress } from './scripts/precompress.mjs';
+import { startupHtml } from './scripts/startupHtml.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -10,7 +12,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 process.env.VITE_APP_VERSION ||= pkg.version;
 
 const config: UserConfig = {
-  plugins: [react()],
+  plugins: [react(), startupHtml(), precompress()],
   base: '/',
   publicDir: 'public',
   build: {

@@ -329,6 +329,17 @@ describe('the bounds of live queries', () => {
     paused.resume();
     expect(await closed).toBe(true);
   });
+
+  it('keep a reading client on a room whose one snapshot passes a mebibyte', async () => {
+    tokens.p153 = await signIn('player.153');
+    const text = 'x'.repeat(30 * 1024);
+    for (let i = 0; i < 40; i += 1) {
+      const res = await commit([message('153_17', `${fresh()}153`, '153', text), roomMerge('153_17', '153', text)], 'p153');
+      expect(res.status).toBe(200);
+    }
+    const { status, snapshots } = await listen('chats/153_17/messages', 'p153', (s) => s.at(-1).length === 40);
+    expect([status, snapshots.at(-1)?.length]).toEqual([200, 40]);
+  });
 });
 
 describe('the store behind the live queries', () => {

@@ -4,11 +4,14 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { appLoginFields, appToken, bearer, memberLogin, startDemo } from './testClient.mjs';
 import { sendJson } from './lib/respond.mjs';
+import { precompressDir } from '../scripts/precompress.mjs';
 import { loadSettings } from './lib/settings.mjs';
 
 const SECRET = 'outside-the-dist-dir';
+const BIG_SCRIPT = Array.from({ length: 400 }, (_, i) => `export const value${i} = ${i} * 2;`).join('\n');
 let base;
 let port;
 let demo;
@@ -23,7 +26,10 @@ function raw(method, target, { body, headers = {} } = {}) {
       answered = true;
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, text: Buffer.concat(chunks).toString() }));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode, headers: res.headers, bytes, text: bytes.toString() });
+      });
     });
     // A server that refuses a body early may close before the client has written it all.
     req.on('error', (err) => {
@@ -47,6 +53,8 @@ beforeAll(async () => {
   await mkdir(media);
   await writeFile(path.join(dist, 'index.html'), '<!doctype html><title>Zentora</title>');
   await writeFile(path.join(dist, 'static', 'app-1a2b.js'), 'console.log(1)');
+  await writeFile(path.join(dist, 'static', 'big-3c4d.js'), BIG_SCRIPT);
+  precompressDir(dist);
   await writeFile(path.join(tmp, 'secret.txt'), SECRET);
   await writeFile(path.join(media, 'clip.mp4'), Buffer.from('0123456789'));
   demo = await startDemo({
@@ -142,6 +150,38 @@ describe('static files', () => {
     const res = await raw('GET', target);
     expect([400, 404]).toContain(res.status);
     expect(res.text).not.toContain(SECRET);
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', 'gzip', gunzipSync],
+    ['br refused by its weight', 'br;q=0, gzip', 'gzip', gunzipSync],
+    ['nothing', 'identity', undefined, (b) => b],
+  ])('a script asked for with %s accepted comes back in that encoding and decodes to the file', async (_label, accept, encoding, decode) => {
+    const res = await raw('GET', '/static/big-3c4d.js', { headers: { 'Accept-Encoding': accept } });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(Number(res.headers['content-length'])).toBe(res.bytes.length);
+    expect(decode(res.bytes).toString()).toBe(BIG_SCRIPT);
+  });
+
+  it('a range of a text file is cut from the file as it is', async () => {
+    const res = await raw('GET', '/static/big-3c4d.js', { headers: { 'Accept-Encoding': 'br', Range: 'bytes=0-5' } });
+    expect(res.status).toBe(206);
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.text).toBe(BIG_SCRIPT.slice(0, 6));
+  });
+
+  it('compresses API answers over 1 KiB, and leaves smaller ones alone', async () => {
+    const echo = (text) => raw('POST', '/api/v1/echo', { body: JSON.stringify({ text }), headers: { 'Content-Type': 'application/json', 'Accept-Encoding': 'gzip, br' } });
+    const big = await echo('x'.repeat(2000));
+    expect(big.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(brotliDecompressSync(big.bytes).toString())).toEqual({ body: { text: 'x'.repeat(2000) } });
+    const small = await echo('x');
+    expect(small.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(small.text)).toEqual({ body: { text: 'x' } });
   });
 
   it('serves media with byte ranges, so that videos can seek', async () => {

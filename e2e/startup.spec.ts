@@ -1,4 +1,4 @@
-import { test, expect, expectTopScreen, platformCalls } from './fixtures';
+import { test, expect, expectTopScreen, platformCalls, startAs } from './fixtures';
 
 test('starts on the splash and leads a guest on to the home page', async ({ page }) => {
   await page.goto('/');
@@ -77,4 +77,60 @@ test('the phone frame keeps its size on a wide window', async ({ page }) => {
   expect(frame.width).toBeLessThanOrEqual(480);
   expect(frame.height).toBe(900);
   expect(Math.round(frame.x + frame.width / 2)).toBe(700);
+});
+
+test.describe('what loads while the app login is on its way', () => {
+  const loadsOf = (page: import('@playwright/test').Page) => {
+    const files: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (/^\/(static|assets)\//.test(path)) files.push(path.replace(/-[\w-]{8}\.js$/, '.js'));
+    });
+    return files;
+  };
+
+  for (const [who, expected, notYet] of [
+    ['a guest: the sign-in screen and its pictures', ['/static/Login.js', '/assets/images/login.jpg', '/assets/images/logo.png'], '/static/HomePage.js'],
+    ['a stored member: the home page and the feed', ['/static/HomePage.js', '/static/Newsfeed.js'], '/static/Login.js'],
+  ] as const) {
+    test(who, async ({ page }) => {
+      if (who.startsWith('a stored member')) await startAs(page, 'player', { home: false, path: 'about:blank' });
+      const files = loadsOf(page);
+      // Only the app login is held back; a stored member's renewal goes through.
+      let answer = () => undefined as void;
+      const held = new Promise<void>((r) => (answer = r));
+      let first = true;
+      await page.route('**/oauth/token', async (route) => {
+        if (first) {
+          first = false;
+          await held;
+        }
+        await route.continue();
+      });
+      await page.goto('/');
+      await expect.poll(() => expected.filter((f) => files.includes(f))).toEqual(expected);
+      expect(files).not.toContain(notYet);
+      // The language file was asked for by the page itself, beside the entry.
+      expect(files.some((f) => /^\/static\/en\.js$/.test(f))).toBe(true);
+      answer();
+      await expectTopScreen(page, who.startsWith('a guest') ? 'Login' : 'HomePage');
+    });
+  }
+
+  test('the home feed loads only once the sign-in screen has its pictures', async ({ page }) => {
+    const order: string[] = [];
+    page.on('requestfinished', (r) => {
+      if (r.url().endsWith('/assets/images/login.jpg')) order.push('sign-in picture');
+    });
+    page.on('request', (r) => {
+      if (/\/static\/Newsfeed-[\w-]{8}\.js$/.test(r.url())) order.push('feed code');
+    });
+    await page.route('**/assets/images/login.jpg', async (route) => {
+      await new Promise((r) => setTimeout(r, 800));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expectTopScreen(page, 'Login');
+    await expect.poll(() => order).toEqual(['sign-in picture', 'feed code']);
+  });
 });

@@ -1,8 +1,10 @@
-// Benchmark (not a test): builds the app, then measures in Chromium against the demo backend the
-// gzip size of the JavaScript and CSS loaded before the splash first shows, and the time from
-// navigation to the splash and to the first screen after it; then a guest's start into the home
-// feed on a slowed CPU and network: the time from the tap on the skip to the first frame showing a
-// fetched section, timed in the page, and the requests the start sends.
+// Benchmark (not a test): builds the app, then measures in Chromium against the demo backend, under
+// a phone's throttling (CPU 4x slower, 150 ms round trip, 1.6 Mbps down), the start-up figures: the
+// gzip size of the JavaScript loaded before the splash, the first paint, the sign-in screen usable,
+// the longest task until then, a guest's tap on "Skip to continue" to the first fetched feed
+// section (and the longest task of the tap), and a member's start to the first fetched section.
+// Each figure is printed with its ratio to the network floor of the same run (one 12 kB picture)
+// and its goal; a missed goal adds a warning line. Times are taken in the page, not by the driver.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,6 +20,70 @@ const PARTS = ['splash', 'feed', 'players', 'videos', 'chat'];
 const only = process.argv.slice(2);
 for (const name of only) if (!PARTS.includes(name)) throw new Error(`unknown part "${name}"; the parts are ${PARTS.join(', ')}`);
 const runs = (part) => only.length === 0 || only.includes(part);
+const START_RUNS = Number(process.env.BENCH_RUNS ?? 3);
+
+/** A phone on a slow mobile network, as the usual lab tests have it. */
+const THROTTLE = { cpu: 4, latency: 150, downKbps: 1600, upKbps: 750 };
+
+/** A new page under the phone's throttling; `seed` writes a stored login before the app starts. */
+async function throttledPage({ seed } = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  if (seed) {
+    await context.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`zentora.${key}`, JSON.stringify(value));
+    }, seed);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLE.latency,
+    downloadThroughput: (THROTTLE.downKbps * 1000) / 8,
+    uploadThroughput: (THROTTLE.upKbps * 1000) / 8,
+  });
+  return { context, page, cdp };
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** The network floor: one 12 kB picture fetched as a page of its own, under the same throttling. */
+async function networkFloorMs() {
+  const times = [];
+  for (let i = 0; i < START_RUNS; i++) {
+    const { context, page } = await throttledPage();
+    await page.goto(`${origin}/assets/images/logoW.png`);
+    times.push(await page.evaluate(() => performance.getEntriesByType('navigation')[0].responseEnd));
+    await context.close();
+  }
+  return median(times);
+}
+
+let floorMs = null;
+async function floor() {
+  floorMs ??= await networkFloorMs();
+  return floorMs;
+}
+
+/** Prints one figure with its ratio to the floor and its goal; a missed goal adds a warning. */
+async function judge(label, ms, goalMs) {
+  const f = await floor();
+  console.log(`${label}: ${(ms / 1000).toFixed(2)} s (${(ms / f).toFixed(1)}x the floor), goal ≤ ${(goalMs / 1000).toFixed(2)} s`);
+  if (!(ms <= goalMs)) console.log(`warning: ${label} misses its goal of ${(goalMs / 1000).toFixed(2)} s`);
+}
+
+/** A task figure: the longest task, or "none over 50 ms" (the browser reports only longer ones). */
+function judgeTask(label, ms, goalMs = 50) {
+  console.log(`${label}: ${ms > 0 ? `${ms.toFixed(0)} ms` : 'no task over 50 ms'}, goal ≤ ${goalMs} ms`);
+  if (ms > goalMs) console.log(`warning: ${label} misses its goal of ${goalMs} ms`);
+}
+
+/** The JS heap in use after a forced garbage collection. */
+async function heapAfterGc(page, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
+}
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(1);
@@ -94,41 +160,95 @@ try {
   server.kill();
 }
 
+/**
+ * Runs in the page before its own code: the first frame that shows a match for each watched
+ * selector (the animation frame after the change, just before it is painted), the tap on "Skip to
+ * continue" as the page receives it, and every long task, in `window.__marks`. Timing in the page
+ * leaves out the test driver's own round trips, which wait for a free main thread.
+ */
+function paintProbe(watch) {
+  const marks = { tasks: [] };
+  window.__marks = marks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener(
+    'click',
+    (e) => {
+      const button = e.target instanceof Element ? e.target.closest('button') : null;
+      if (marks.tap === undefined && button && /Skip to continue/.test(button.textContent ?? '')) marks.tap = e.timeStamp;
+    },
+    true,
+  );
+  const check = () => {
+    for (const [name, { selector, afterTap }] of Object.entries(watch)) {
+      if (marks[name] !== undefined || (afterTap && marks.tap === undefined) || !document.querySelector(selector)) continue;
+      marks[name] = null;
+      requestAnimationFrame(() => (marks[name] = performance.now()));
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-state', 'data-top', 'data-screen'] });
+}
+
+/** Waits for the named marks, then hands back the marks. */
+async function marksOf(page, names) {
+  await page.waitForFunction((ns) => ns.every((n) => typeof window.__marks[n] === 'number'), names, { timeout: 90_000 });
+  return page.evaluate(() => window.__marks);
+}
+
+/** The longest task that started between two moments (0 when none was over 50 ms). */
+function longestTask(marks, from, to) {
+  return Math.max(0, ...marks.tasks.filter(([start]) => start >= from && start <= to).map(([, d]) => d));
+}
+
+
+/**
+ * A start with no stored login, until the sign-in screen is usable: the JavaScript that arrived
+ * before the splash showed, the first paint, the sign-in screen's time and the longest task.
+ */
 async function benchSplash() {
-  const splashMs = [];
-  const nextMs = [];
+  const paint = [];
+  const usable = [];
+  const tasks = [];
   let assets = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    const loaded = [];
-    let splashShown = false;
-    page.on('response', (r) => {
-      const path = new URL(r.url()).pathname;
-      if (!splashShown && /\.(js|css)$/.test(path)) loaded.push(path.slice(1));
-    });
+  for (let i = 0; i < START_RUNS; i++) {
+    const { context, page } = await throttledPage();
+    // The sign-in screen is usable once its fields and its buttons are on screen.
+    await page.addInitScript(paintProbe, { splash: { selector: '[data-screen="SplashScreen"]' }, usable: { selector: '[data-top="true"][data-screen="Login"] input[type="password"]' } });
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    await page.waitForSelector('[data-screen="SplashScreen"] .z-brand-name', { state: 'visible' });
-    splashShown = true;
-    const splash = await page.evaluate(() => performance.now());
-    await page.waitForSelector('[data-top="true"]:not([data-screen="SplashScreen"])');
-    const next = await page.evaluate(() => performance.now());
-    splashMs.push(splash);
-    nextMs.push(next);
+    const marks = await marksOf(page, ['splash', 'usable']);
+    // The files that had arrived when the splash was first drawn.
+    const loaded = await page.evaluate((splash) => {
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= splash)
+        .map((e) => new URL(e.name).pathname.slice(1))
+        .filter((path) => /\.(js|css)$/.test(path));
+    }, marks.splash);
+    await page.getByRole('button', { name: 'Skip to continue' }).waitFor({ state: 'visible' });
+    // The first paint that shows something (the brand page), not the page's bare background.
+    const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+    paint.push(firstPaint);
+    usable.push(marks.usable);
+    tasks.push(longestTask(marks, 0, marks.usable));
     assets = loaded;
     await context.close();
   }
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  const js = assets.filter((a) => a.endsWith('.js'));
+  // The page also starts the next screen's code beside the entry; it is not the splash's.
+  const nextScreens = /var next = (\{.*?\});/.exec(readFileSync(join('dist', 'index.html'), 'utf8'))?.[1];
+  const beside = new Set(Object.values(JSON.parse(nextScreens ?? '{}')).flat().map((file) => file.slice(1)));
+  const js = assets.filter((a) => a.endsWith('.js') && !beside.has(a));
   const css = assets.filter((a) => a.endsWith('.css'));
   const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
   const jsGz = js.reduce((s, a) => s + gz(a), 0);
   const cssGz = css.reduce((s, a) => s + gz(a), 0);
-  console.log(`JavaScript before the splash: ${kb(jsGz)} gzip in ${js.length} file(s): ${js.join(', ')}`);
+  console.log(`network floor (one 12 kB picture): ${((await floor()) / 1000).toFixed(2)} s (median of ${START_RUNS}); figures below are medians of ${START_RUNS}, CPU ${THROTTLE.cpu}x slower, ${THROTTLE.latency} ms latency, ${THROTTLE.downKbps / 1000} Mbps down`);
+  console.log(`JavaScript before the splash: ${kb(jsGz)} gzip in ${js.length} file(s), goal ≤ 100 kB: ${js.join(', ')}`);
+  if (jsGz > 100 * 1024) console.log('warning: the JavaScript before the splash is over 100 kB gzip');
   console.log(`CSS before the splash: ${kb(cssGz)} gzip in ${css.length} file(s)`);
-  console.log(`navigation to splash: ${median(splashMs).toFixed(0)} ms (median of ${RUNS})`);
-  console.log(`navigation to the first screen after it: ${median(nextMs).toFixed(0)} ms (median of ${RUNS})`);
-  if (jsGz > 170 * 1024) console.log('warning: the splash JavaScript is over 170 kB gzip');
+  await judge('first paint', median(paint), 1000);
+  await judge('sign-in usable (fields and buttons painted)', median(usable), 2000);
+  judgeTask('longest task from the start to the sign-in screen usable', median(tasks));
   // An option name of the carousel's own code: the entry chunk names the carousel's chunk file in
   // its preload table, so the library's name alone would be a false alarm.
   if (js.some((a) => readFileSync(join('dist', a), 'utf8').includes('slidesToScroll'))) {
@@ -143,34 +263,6 @@ function fetchedSection() {
     .join(', ');
 }
 
-/**
- * Runs in the page before its own code: records the tap on the skip button as the page receives
- * it, and for each watched selector the first frame that shows a match (the animation frame after
- * the change, just before it is painted), in `window.__marks`. Timing in the page leaves out the
- * test driver's own round trips, which wait for a free main thread.
- */
-function paintProbe(watch) {
-  const marks = {};
-  window.__marks = marks;
-  addEventListener(
-    'click',
-    (e) => {
-      const button = e.target instanceof Element ? e.target.closest('button') : null;
-      if (marks.tap === undefined && button && /Skip to continue/.test(button.textContent ?? '')) marks.tap = e.timeStamp;
-    },
-    true,
-  );
-  const check = () => {
-    if (marks.tap === undefined) return;
-    for (const [name, selector] of Object.entries(watch)) {
-      if (marks[name] !== undefined || !document.querySelector(selector)) continue;
-      marks[name] = null;
-      requestAnimationFrame(() => (marks[name] = performance.now()));
-    }
-  };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-state', 'data-top'] });
-}
-
 /** Waits until no request has been under way for `quietMs`. */
 async function networkQuiet(page, quietMs) {
   let inFlight = 0;
@@ -182,44 +274,20 @@ async function networkQuiet(page, quietMs) {
   while (inFlight > 0 || Date.now() - last < quietMs) await new Promise((r) => setTimeout(r, 100));
 }
 
-async function benchFeed() {
-  const toSection = [];
-  const toPager = [];
-  let counts = new Map();
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: -1, uploadThroughput: -1 });
-    const seen = new Map();
-    page.on('request', (r) => {
-      const url = new URL(r.url());
-      if (!url.pathname.startsWith('/api/') && !url.pathname.startsWith('/oauth/')) return;
-      const key = url.pathname.replace(/^\/api\/v1\//, '') + url.search;
-      seen.set(key, (seen.get(key) ?? 0) + 1);
-    });
-    const quiet = networkQuiet(page, 2000);
-    await page.addInitScript(paintProbe, { pager: '[data-top="true"][data-screen="HomePage"]', section: fetchedSection() });
-    await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    const skip = page.getByRole('button', { name: 'Skip to continue' });
-    await skip.waitFor({ state: 'visible', timeout: 60_000 });
-    await skip.click();
-    await page.waitForFunction(() => typeof window.__marks.section === 'number' && typeof window.__marks.pager === 'number', null, { timeout: 60_000 });
-    const marks = await page.evaluate(() => window.__marks);
-    toPager.push(marks.pager - marks.tap);
-    toSection.push(marks.section - marks.tap);
-    await quiet;
-    counts = seen;
-    await context.close();
-  }
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  const feedMs = median(toSection);
-  console.log(`guest start, CPU 4x slower, 150 ms latency: skip to the first fetched section ${feedMs.toFixed(0)} ms, to the home pager ${median(toPager).toFixed(0)} ms (median of ${RUNS})`);
-  console.log('requests of the last run, from navigation until 2 s without traffic:');
-  for (const [key, n] of [...counts].sort()) console.log(`  ${n} × ${key}`);
-  if (feedMs > 1500) console.log('warning: the first fetched section takes over 1.5 s');
+/** Counts the API requests of a page by path and query. */
+function countRequests(page) {
+  const seen = new Map();
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!url.pathname.startsWith('/api/') && !url.pathname.startsWith('/oauth/')) return;
+    const key = url.pathname.replace(/^\/api\/v1\//, '') + url.search;
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  });
+  return seen;
+}
+
+/** Warns when a feed read or "ads" came more than once, or the layout document more than twice. */
+function checkFeedReads(counts) {
   const path = (key) => key.split('?')[0];
   for (const read of ['articles', 'posts', 'events', 'users/academy', 'ads']) {
     const n = [...counts].filter(([key]) => path(key) === read).reduce((sum, [, c]) => sum + c, 0);
@@ -229,6 +297,69 @@ async function benchFeed() {
   if (players.length !== 2 || players.some(([, n]) => n !== 1)) console.log('warning: each players read should come once');
   const layout = counts.get('app_management') ?? 0;
   if (layout > 2) console.log(`warning: app_management was asked ${layout} times`);
+}
+
+async function memberSeed(username, password) {
+  const login = await fetch(`${origin}/api/v1/user_login?_format=json&lang=en`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username, password }) });
+  const { access, user_data: u } = await login.json();
+  return { isLogged: true, userToken: access.access_token, userid: u.id, userrole: u.role, username: u.name, userphotoUrl: u.photo_url, userusername: username };
+}
+
+/**
+ * A guest's start through "Skip to continue" into the home feed, and a member's start straight
+ * into it: the times to the first fetched section, the tap's longest task, the requests and heap.
+ */
+async function benchFeed() {
+  const toSection = [];
+  const toPager = [];
+  const tapTasks = [];
+  let counts = new Map();
+  for (let i = 0; i < START_RUNS; i++) {
+    const { context, page } = await throttledPage();
+    const seen = countRequests(page);
+    const quiet = networkQuiet(page, 2000);
+    await page.addInitScript(paintProbe, {
+      pager: { selector: '[data-top="true"][data-screen="HomePage"]', afterTap: true },
+      section: { selector: fetchedSection(), afterTap: true },
+    });
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    const skip = page.getByRole('button', { name: 'Skip to continue' });
+    await skip.waitFor({ state: 'visible', timeout: 90_000 });
+    await skip.click();
+    const marks = await marksOf(page, ['pager', 'section']);
+    toPager.push(marks.pager - marks.tap);
+    toSection.push(marks.section - marks.tap);
+    tapTasks.push(longestTask(marks, marks.tap - 1, marks.pager));
+    await quiet;
+    counts = seen;
+    await context.close();
+  }
+  await judge(`guest: "Skip to continue" to the first fetched feed section (home pager ${(median(toPager) / 1000).toFixed(2)} s)`, median(toSection), 1500);
+  judgeTask('longest task of the tap on "Skip to continue", until the home pager shows', median(tapTasks));
+  console.log('requests of the last guest run, from navigation until 2 s without traffic:');
+  for (const [key, n] of [...counts].sort()) console.log(`  ${n} × ${key}`);
+  checkFeedReads(counts);
+
+  const seed = await memberSeed('youssef.amrani', 'goal2024');
+  const memberSection = [];
+  let memberCounts = new Map();
+  let heap = 0;
+  for (let i = 0; i < START_RUNS; i++) {
+    const { context, page, cdp } = await throttledPage({ seed });
+    const seen = countRequests(page);
+    const quiet = networkQuiet(page, 2000);
+    await page.addInitScript(paintProbe, { section: { selector: fetchedSection() } });
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    const marks = await marksOf(page, ['section']);
+    memberSection.push(marks.section);
+    await quiet;
+    heap = await heapAfterGc(page, cdp);
+    memberCounts = seen;
+    await context.close();
+  }
+  await judge('member start: first fetched feed section', median(memberSection), 2500);
+  console.log(`member start: JS heap after the feed has loaded, after a forced garbage collection: ${(heap / 1048576).toFixed(1)} MB`);
+  checkFeedReads(memberCounts);
 }
 
 /**
@@ -260,13 +391,6 @@ function listProbe() {
       return frames;
     },
   };
-}
-
-/** Signs in as `username` at the backend and gives the stored login a past sign-in leaves. */
-async function memberSeed(username, password) {
-  const login = await fetch(`${origin}/api/v1/user_login?_format=json&lang=en`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username, password }) });
-  const { access, user_data: u } = await login.json();
-  return { isLogged: true, userToken: access.access_token, userid: u.id, userrole: u.role, username: u.name, userphotoUrl: u.photo_url, userusername: username };
 }
 
 /** A phone-sized page with the list probe, the CPU 4x slower once `slow()` is called. */
@@ -412,7 +536,7 @@ async function benchVideos() {
   splashShown = true;
   await page.getByRole('button', { name: 'Skip to continue' }).click();
   await page.waitForSelector('[data-top="true"][data-screen="HomePage"]');
-  const heap = () => page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
+  const heap = () => heapAfterGc(page, cdp);
   const heapBefore = await heap();
   await slow();
   await page.locator('[data-tab-button="3"]').click();
@@ -477,7 +601,7 @@ async function benchVideos() {
   console.log(`reels: p95 frame ${p95(reelFrames).toFixed(1)} ms, ${reelFrames.filter((f) => f > 50).length} of ${reelFrames.length} frames over 50 ms`);
   console.log(`reels: swipe to the settled player ready: median ${median(toReady).toFixed(0)} ms, p95 ${p95(toReady).toFixed(0)} ms over ${toReady.length} swipes`);
   console.log(`reels: at most ${mostVideos} video element(s) and ${mostPages} page(s) mounted at once`);
-  console.log(`JS heap: ${(heapBefore / 1048576).toFixed(1)} MB before, ${(heapAfter / 1048576).toFixed(1)} MB after`);
+  console.log(`JS heap after a forced garbage collection: ${(heapBefore / 1048576).toFixed(1)} MB before, ${(heapAfter / 1048576).toFixed(1)} MB after`);
   const chunkGz = [...videoChunks].reduce((sum, a) => sum + gz(a), 0);
   console.log(`video chunks: ${(chunkGz / 1024).toFixed(1)} kB gzip in ${videoChunks.size} file(s)`);
   if (mostVideos > 1) console.log('warning: two video elements in the reels pager');

@@ -1,28 +1,32 @@
-import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { CacheProvider } from '@emotion/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { Suspense, useEffect, useState } from 'react';
 import { HolderRoot, HolderScope, holderRoot } from './provider/holderRoot';
-import { ROOT_HOLDERS } from './provider/rootHolders';
 import { NavigatorState, navigatorKey } from './core/router/navigatorState';
 import { NavigatorView } from './core/router/NavigatorView';
 import { Routes } from './core/router/routes';
+import { retryableLazy } from './core/router/retryableLazy';
 import { AnalyticsService } from './core/utility/analyticsService';
-import { isRtlLanguage } from './core/utility/i18n';
+import { translationsReady } from './core/utility/i18n';
 import { Frame } from './ui/app_config/Frame';
-import { createAppTheme } from './ui/app_config/theme';
-import { directionCache } from './ui/app_config/directionCache';
 import { BrandPage } from './ui/splash/BrandPage';
 import { ToastHost } from '../platform/toast';
 import { InterstitialHost } from './ui/ads/InterstitialHost';
 
-const themes: Partial<Record<'ltr' | 'rtl', ReturnType<typeof createAppTheme>>> = {};
-const themeFor = (direction: 'ltr' | 'rtl') => (themes[direction] ??= createAppTheme(direction));
+/**
+ * The component library's styles and the translation library: the splash runs without them, and
+ * they load beside the app login, ready before the next screen shows.
+ */
+export const StyleScope = retryableLazy(async () => {
+  const [view] = await Promise.all([import('./ui/app_config/StyleScope'), translationsReady()]);
+  return view;
+});
 
-/** Creates the root's holders and the navigator once per run, opening "/" first. */
+/**
+ * Creates the root's holders and the navigator once per run, opening "/" first. The holders are
+ * created on first use, so none of them (nor their records) rides in the splash's code.
+ */
 function useAppRoots(): { root: HolderRoot; navigator: NavigatorState } {
   const [roots] = useState(() => {
-    const root = new HolderRoot(ROOT_HOLDERS);
+    const root = new HolderRoot();
     const navigator = new NavigatorState(Routes.generateRoute);
     holderRoot.current = root;
     navigatorKey.current = navigator;
@@ -32,28 +36,27 @@ function useAppRoots(): { root: HolderRoot; navigator: NavigatorState } {
   return roots;
 }
 
-/** The root view: the state holders, the theme in the language's direction, the frame and the navigator. */
+/** The root view: the state holders, the frame and the navigator; the screens stand in the styles. */
 export function MyApp() {
   const { root, navigator } = useAppRoots();
-  const { i18n } = useTranslation();
-  const direction = isRtlLanguage(i18n.language) ? 'rtl' : 'ltr';
 
   useEffect(() => {
+    StyleScope.preload();
     void AnalyticsService.init();
     void AnalyticsService.googleAnalyticsLogAppOpen();
   }, []);
 
   return (
-    <CacheProvider value={directionCache(direction)}>
-      <ThemeProvider theme={themeFor(direction)}>
-        <HolderScope root={root}>
-          <Frame>
-            <NavigatorView navigator={navigator} pageFallback={<BrandPage />} />
-            <ToastHost />
+    <HolderScope root={root}>
+      <Frame>
+        <NavigatorView navigator={navigator} pageFallback={<BrandPage />} scope={StyleScope} />
+        <ToastHost />
+        <Suspense fallback={null}>
+          <StyleScope>
             <InterstitialHost />
-          </Frame>
-        </HolderScope>
-      </ThemeProvider>
-    </CacheProvider>
+          </StyleScope>
+        </Suspense>
+      </Frame>
+    </HolderScope>
   );
 }

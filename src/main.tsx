@@ -1,5 +1,5 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
 import './main.css';
 import { installTestHooks, type PushMessage } from '../platform/testHooks';
 import { Firebase } from '../platform/firebaseCore';
@@ -10,7 +10,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { Settings } from './core/constants/settings';
 import { HIGH_IMPORTANCE_CHANNEL, localNotifications } from './core/constants/notificationChannel';
 import { debugLog } from './core/utility/debugLog';
-import { i18n, initTranslations } from './core/utility/i18n';
+import { loadStartLanguage } from './core/utility/i18n';
 import { MyApp } from './MyApp';
 import { showStartupFailure } from './startupFailure';
 
@@ -36,12 +36,12 @@ async function startUp(): Promise<void> {
   FirebaseMessaging.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
   await localNotifications.createNotificationChannel(HIGH_IMPORTANCE_CHANNEL);
   await FirebaseMessaging.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
-  await initTranslations();
-  createRoot(document.getElementById('root')!).render(
-    <I18nextProvider i18n={i18n}>
-      <MyApp />
-    </I18nextProvider>,
-  );
+  // The language file only: the splash reads its few texts from it; the library follows.
+  await loadStartLanguage();
+  // In a transition, so the first build yields to the browser instead of running as one long task;
+  // the launch screen in the page stands until it commits.
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() => root.render(<MyApp />));
 }
 
 /** Starts the app; a start-up that fails shows a plain message with a reload button instead of a blank page. */

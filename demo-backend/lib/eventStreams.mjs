@@ -63,8 +63,10 @@ export function createEventStreams({ maxPerOwner = MAX_STREAMS_PER_OWNER, maxBuf
     }
     const write = (text) => {
       if (closed) return;
-      // A client that does not read would have the server buffer every snapshot for it.
-      if (!res.write(text) && res.writableLength > maxBuffered) close();
+      // A client that does not read would have the server buffer every snapshot for it. Judged by
+      // what earlier writes left waiting: one snapshot larger than the bound is no sign of that.
+      const waiting = res.writableLength;
+      if (!res.write(text) && waiting > maxBuffered) close();
     };
     const keepAlive = setInterval(() => write(': keep-alive\n\n'), KEEP_ALIVE_MS);
     add(byOwner, owner, close);

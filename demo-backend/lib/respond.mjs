@@ -1,4 +1,5 @@
 /** Answer helpers shared by the routes and the server. */
+import { compressAnswer } from './compression.mjs';
 
 /** Thrown anywhere below a route to answer with this status and JSON body instead of a 500. */
 export class HttpError extends Error {
@@ -17,15 +18,21 @@ export class HttpError extends Error {
   }
 }
 
-/** @param {import('node:http').ServerResponse} res */
+/**
+ * A JSON answer; one over 1 KiB is compressed when the request accepts it.
+ * @param {import('node:http').ServerResponse} res
+ */
 export function sendJson(res, status, value, headers = {}) {
-  const text = JSON.stringify(value);
+  const body = Buffer.from(JSON.stringify(value));
+  const compressed = compressAnswer(res.req?.headers['accept-encoding'], body);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': compressed ? compressed.data.length : body.length,
+    Vary: 'Accept-Encoding',
+    ...(compressed ? { 'Content-Encoding': compressed.encoding } : {}),
     ...headers,
   });
-  res.end(text);
+  res.end(compressed ? compressed.data : body);
 }
 
 /** An answer without a body (204 and the like). */

@@ -3,6 +3,7 @@ import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { sendMessage } from './respond.mjs';
 import { sendRanged } from './ranges.mjs';
+import { COMPRESSIBLE, ENCODINGS, acceptedEncodings } from './compression.mjs';
 
 const MIME_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -64,29 +65,55 @@ async function regularFileInside(root, file) {
 }
 
 /**
- * Sends one file, with validators and single byte ranges so that videos can seek.
+ * The build's precompressed copy of a text file that the request accepts, best first; none for a
+ * range request (ranges are served from the file as it is).
+ * @param {import('node:http').IncomingMessage} req
+ * @param {string} root
+ * @param {string} file
+ */
+async function encodedCopy(req, root, file) {
+  if (!COMPRESSIBLE.test(file) || req.headers.range !== undefined) return null;
+  const accepted = acceptedEncodings(req.headers['accept-encoding']);
+  for (const { name, suffix } of ENCODINGS) {
+    if (!accepted.has(name)) continue;
+    const copy = await regularFileInside(root, file + suffix);
+    if (copy) return { encoding: name, ...copy };
+  }
+  return null;
+}
+
+/**
+ * Sends one file, with validators and single byte ranges so that videos can seek; a text file
+ * goes as its compressed copy when the request accepts one.
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
+ * @param {string} root
  * @param {{ file: string, info: import('node:fs').Stats }} found
  * @param {string} cacheControl
  */
-function sendFile(req, res, { file, info }, cacheControl) {
-  const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+async function sendFile(req, res, root, found, cacheControl) {
+  const { file } = found;
+  const copy = await encodedCopy(req, root, file);
+  const info = copy ? copy.info : found.info;
+  const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}${copy ? `-${copy.encoding}` : ''}"`;
   const headers = {
     'Content-Type': mimeType(file),
     'Cache-Control': cacheControl,
     'Last-Modified': info.mtime.toUTCString(),
     ETag: etag,
-    'Accept-Ranges': 'bytes',
     'X-Content-Type-Options': 'nosniff',
   };
+  if (COMPRESSIBLE.test(file)) headers.Vary = 'Accept-Encoding';
+  if (copy) headers['Content-Encoding'] = copy.encoding;
+  else headers['Accept-Ranges'] = 'bytes';
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers);
     res.end();
     return;
   }
+  // A compressed copy is only chosen without a Range header, so it always goes whole.
   sendRanged(req, res, info.size, headers, (start, end) => {
-    const stream = createReadStream(file, { start, end });
+    const stream = createReadStream(copy ? copy.file : file, { start, end });
     stream.on('error', () => res.destroy());
     stream.pipe(res);
   });
@@ -107,7 +134,7 @@ export function createStaticHandler({ root, spaIndex = false, assetPrefixes = []
       sendMessage(res, 404, 'The app is not built: index.html is missing from the dist directory');
       return;
     }
-    sendFile(req, res, found, 'no-cache');
+    await sendFile(req, res, absRoot, found, 'no-cache');
   }
 
   /**
@@ -126,7 +153,7 @@ export function createStaticHandler({ root, spaIndex = false, assetPrefixes = []
     if (found) {
       const isIndex = path.basename(found.file) === 'index.html';
       const immutable = !isIndex && immutablePrefixes.includes(first);
-      sendFile(req, res, found, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+      await sendFile(req, res, absRoot, found, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
       return;
     }
     if (spaIndex && !assetPrefixes.includes(first)) {

@@ -17,12 +17,13 @@ export class HolderRoot {
   private readonly instances = new Map<HolderType, StateHolder>();
   private readonly versions = new WeakMap<StateHolder, number>();
 
-  constructor(readonly installed: readonly HolderType[]) {}
+  /** Without a list, any holder is created at its first lookup (the app's root). */
+  constructor(readonly installed?: readonly HolderType[]) {}
 
   read<T extends StateHolder>(type: HolderType<T>): T {
     const existing = this.instances.get(type);
     if (existing) return existing as T;
-    if (!this.installed.includes(type)) throw new Error(`state holder ${type.name} is not installed at the root`);
+    if (this.installed && !this.installed.includes(type)) throw new Error(`state holder ${type.name} is not installed at the root`);
     const holder = new type();
     this.instances.set(type, holder);
     this.versions.set(holder, 0);

@@ -8,7 +8,11 @@ import { AdsProvider } from '../ui/ads/provider/adsProvider';
 import { NewsFeedProvider } from '../ui/newsfeed/provider/newsFeedProvider';
 import { EventsProvider } from '../ui/event/provider/eventsProvider';
 
-/** The eight state holders the root view installs, in their order. */
+/**
+ * The eight state holders of the app's root, in their order. The running app creates each at its
+ * first lookup without importing this list (it would carry every feature's records into the
+ * splash's code); tests install exactly these.
+ */
 export const ROOT_HOLDERS: readonly HolderType[] = [
   ChatProvider,
   UserProvider,

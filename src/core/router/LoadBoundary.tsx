@@ -4,17 +4,17 @@
  * loads the failed files afresh. One stands around every route, home tab and feed section.
  */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { translate } from '../utility/i18n';
 import { debugLog } from '../utility/debugLog';
 import { retryFailedLoads } from './retryableLazy';
 
+/** Read from the language file itself: the failed file may be the translation library's. */
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
   return (
     <div className="z-load-failed" role="alert">
-      <p>{t('failedToLoad')}</p>
+      <p>{translate('failedToLoad')}</p>
       <button type="button" onClick={onRetry}>
-        {t('retry')}
+        {translate('retry')}
       </button>
     </div>
   );

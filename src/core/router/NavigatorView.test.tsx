@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, fireEvent } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { NavigatorState } from './navigatorState';
 import { NavigatorView } from './NavigatorView';
 import { Routes } from './routes';
@@ -70,5 +70,30 @@ describe('NavigatorView', () => {
     act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
     act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
     expect(roots()).toEqual(['First:true']);
+  });
+
+  it('draws each route in its scope, a plain one at once while the scope is still loading', async () => {
+    let arrive = (): void => undefined;
+    const loading = new Promise<void>((r) => (arrive = r));
+    let loaded = false;
+    void loading.then(() => (loaded = true));
+    function Scope({ children }: { children: ReactNode }) {
+      if (!loaded) throw loading;
+      return <div data-scope="">{children}</div>;
+    }
+    const nav = new NavigatorState(Routes.generateRoute);
+    const brand = pageRoute('Brand', () => <p>brand</p>);
+    brand.plain = true;
+    void nav.push(brand);
+    void nav.push(dialogRoute('Styled', () => <p>styled</p>));
+    const view = render(<NavigatorView navigator={nav} pageFallback={<p>loading</p>} scope={Scope} />);
+    expect(screen.getByText('brand').closest('[data-scope]')).toBeNull();
+    expect(screen.queryByText('styled')).toBeNull();
+    await act(async () => {
+      arrive();
+      await loading;
+      await vi.runAllTimersAsync();
+    });
+    expect(view.container.querySelector('[data-scope]')?.textContent).toBe('styled');
   });
 });

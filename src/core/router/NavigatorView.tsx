@@ -1,4 +1,4 @@
-import { Suspense, createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, startTransition, useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import type { AppRoute } from './appRoute';
 import { navigatorKey, type NavigatorState } from './navigatorState';
 import { LoadBoundary } from './LoadBoundary';
@@ -57,13 +57,21 @@ export function useRouteSheetSlot(): HTMLElement | null {
 }
 
 /** A route's screen, then the slot its persistent sheets are drawn into, over the screen. */
-function RouteBody({ route, fallback }: { route: AppRoute<never>; fallback: ReactNode }) {
+type Scope = ComponentType<{ children: ReactNode }>;
+
+function RouteBody({ route, fallback, scope: RouteScope }: { route: AppRoute<never>; fallback: ReactNode; scope?: Scope }) {
   const [slot, setSlot] = useState<HTMLElement | null>(null);
+  // A route that asks for it is first built in a transition, which yields to the browser between
+  // views: the route change itself commits at once (showing the fallback), never as one long task.
+  const [building, setBuilding] = useState(route.deferBuild);
+  useEffect(() => {
+    if (building) startTransition(() => setBuilding(false));
+  }, [building]);
   return (
     <RouteContext.Provider value={route}>
       <SheetSlotContext.Provider value={slot}>
         <LoadBoundary>
-          <Suspense fallback={fallback}>{route.build()}</Suspense>
+          <Suspense fallback={fallback}>{building ? fallback : RouteScope && !route.plain ? <RouteScope>{route.build()}</RouteScope> : route.build()}</Suspense>
         </LoadBoundary>
       </SheetSlotContext.Provider>
       <div className="z-sheet-slot" ref={setSlot} />
@@ -73,13 +81,18 @@ function RouteBody({ route, fallback }: { route: AppRoute<never>; fallback: Reac
 
 /**
  * Renders the stack: every route stays mounted; a page covered by a later page is hidden but
- * keeps its state; dialogs and sheets show over what is below them.
+ * keeps its state; dialogs and sheets show over what is below them. Each route but a plain one
+ * stands in `scope` (the app's styles).
  */
-export function NavigatorView({ navigator, pageFallback }: { navigator: NavigatorState; pageFallback: ReactNode }) {
-  useSyncExternalStore(
-    (l) => navigator.subscribe(l),
-    () => navigator.changeCount,
-  );
+export function NavigatorView({ navigator, pageFallback, scope }: { navigator: NavigatorState; pageFallback: ReactNode; scope?: Scope }) {
+  // Followed through state rather than an external store, so that a change made inside
+  // `startTransition` (opening the home page) renders in that transition.
+  const [, setShown] = useState(navigator.changeCount);
+  useLayoutEffect(() => {
+    const follow = () => setShown(navigator.changeCount);
+    follow();
+    return navigator.subscribe(follow);
+  }, [navigator]);
 
   // The browser's back action: one guard entry in the history, re-armed after each back.
   useEffect(() => {
@@ -115,7 +128,7 @@ export function NavigatorView({ navigator, pageFallback }: { navigator: Navigato
               inert={top ? undefined : true}
               style={hidden ? { visibility: 'hidden' } : undefined}
             >
-              <RouteBody route={route} fallback={pageFallback} />
+              <RouteBody route={route} fallback={pageFallback} scope={scope} />
             </div>
           );
         }
@@ -137,7 +150,7 @@ export function NavigatorView({ navigator, pageFallback }: { navigator: Navigato
               }}
             />
             <div className="z-overlay-body" role="presentation">
-              <RouteBody route={route} fallback={null} />
+              <RouteBody route={route} fallback={null} scope={scope} />
             </div>
           </div>
         );

@@ -18,6 +18,13 @@ export class AppRoute<T = unknown> {
   settle: ((result: PushResult<T>) => void) | null = null;
   /** A forced update prompt: while one stands on the stack, the navigator opens nothing else. */
   forcedUpdate = false;
+  /** Drawn outside the navigator's scope (the splash's brand page shows before the scope loads). */
+  plain = false;
+  /**
+   * Built in a transition after the route has committed, with the page fallback (the brand page)
+   * shown first: for a screen that takes the brand page's place, where the fallback looks the same.
+   */
+  deferBuild = false;
 
   constructor(
     readonly name: string,

@@ -1,6 +1,7 @@
-import { Suspense } from 'react';
+import { Suspense, startTransition, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { failedScriptOf, retryableLazy } from './retryableLazy';
 
 describe('failedScriptOf', () => {
@@ -47,5 +48,36 @@ describe('a view loaded on demand', () => {
     );
     expect(await screen.findByText('the view')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a view that mounted while its file was arriving is kept when its parent renders again', async () => {
+    // Outside act, as in the app: React waits on the arriving file and mounts the view in place.
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    let mounts = 0;
+    function Inner({ label }: { label: string }) {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <p>{label}</p>;
+    }
+    const View = retryableLazy(() => Promise.resolve({ default: Inner }));
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    const tree = (label: string) => (
+      <Suspense fallback={<p>loading</p>}>
+        <View label={label} />
+      </Suspense>
+    );
+    try {
+      startTransition(() => root.render(tree('first')));
+      await waitFor(() => expect(host.textContent).toBe('first'));
+      root.render(tree('second'));
+      await waitFor(() => expect(host.textContent).toBe('second'));
+      expect(mounts).toBe(1);
+    } finally {
+      root.unmount();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 });

@@ -9,7 +9,7 @@
  * Through `lazy` it would suspend for a tick on its first render, and React holds back the content
  * of a boundary that showed its fallback for a while after that, nested boundaries each in turn.
  */
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 const failed = new Set<() => void>();
 let retries = 0;
@@ -66,7 +66,11 @@ export function retryableLazy<P extends object>(load: () => Promise<{ default: C
   renew();
 
   function OnDemand(props: P) {
-    return createElement(loaded ?? current, props);
+    // Each instance keeps the type it was created with. In a transition React can mount the lazy
+    // view in place once its file arrives; switching to the loaded view at a later render would
+    // be a new type there, unmounting the view and creating it (and its fetches) again.
+    const [type] = useState(() => loaded ?? current);
+    return createElement(type, props);
   }
   OnDemand.preload = () => void start().catch(() => undefined);
   return OnDemand;

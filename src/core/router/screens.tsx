@@ -4,7 +4,8 @@
  */
 import { pageRoute, type AppRoute } from './appRoute';
 import { retryableLazy } from './retryableLazy';
-import { preloadHomeSections } from '../constants/appContent';
+import { preloadImages } from '../utility/preloadImages';
+import { LOGIN_IMAGES } from '../../ui/login/loginImages';
 import SplashScreen, { type SplashScreenProps } from '../../ui/splash/SplashScreen';
 import type { SplashNext } from '../../ui/splash/loggedCondition';
 import LoadingPage from '../../ui/screens/LoadingPage';
@@ -65,9 +66,15 @@ const AdPopupScreen = retryableLazy(() => import('../../ui/ads/AdPopupScreen'));
 
 type Route = AppRoute<unknown>;
 
+function plain(route: Route): Route {
+  route.plain = true;
+  return route;
+}
+
 export const Screens = {
-  SplashScreen: (p: SplashScreenProps): Route => pageRoute('SplashScreen', () => <SplashScreen {...p} next={splashNext} />),
-  LoadingPage: (): Route => pageRoute('LoadingPage', () => <LoadingPage />),
+  // The two brand pages draw without the app's styles, so they show before those have loaded.
+  SplashScreen: (p: SplashScreenProps): Route => plain(pageRoute('SplashScreen', () => <SplashScreen {...p} next={splashNext} />)),
+  LoadingPage: (): Route => plain(pageRoute('LoadingPage', () => <LoadingPage />)),
   App: (): Route => pageRoute('App', () => <App />),
   NeedUpdate: (p: NeedUpdateProps): Route => {
     const route = pageRoute('NeedUpdate', () => <NeedUpdate {...p} />);
@@ -109,25 +116,49 @@ export const Screens = {
   AdPopupScreen: (): Route => pageRoute('AdPopupScreen', () => <AdPopupScreen />),
 };
 
+/** Built after the brand page it replaces, so the change runs in short tasks. */
+function afterBrandPage(route: Route): Route {
+  route.deferBuild = true;
+  return route;
+}
+
 /** Where the splash leads on to; the same routes as the named routes "homePage" and "loginPage". */
 export const splashNext: SplashNext = {
-  homePage: () => Screens.HomePage(),
-  completeProfile: () => Screens.EditProfile({ completeProfile: true }),
-  login: () => Screens.Login(),
+  homePage: () => afterBrandPage(Screens.HomePage()),
+  completeProfile: () => afterBrandPage(Screens.EditProfile({ completeProfile: true })),
+  login: () => afterBrandPage(Screens.Login()),
   notifications: () => Screens.NotificationsList({}),
+  // For a stored member, only the page and its feed (the page itself asked for their files at a
+  // low priority): the browser has six connections to the server, and the start-up update and the
+  // renewal that come first must not wait for a free one.
+  preload: (isLogged) => (isLogged ? preloadHomeFrame() : void preloadLogin()),
 };
+
+let loginImages: Promise<void> | null = null;
+
+/** Starts loading the sign-in screen and its pictures; settles once the pictures are in. */
+export function preloadLogin(): Promise<void> {
+  Login.preload();
+  return (loginImages ??= preloadImages(LOGIN_IMAGES));
+}
 
 const Newsfeed = retryableLazy(() => import('../../ui/newsfeed/Newsfeed'));
 
 /** The screens a home tab shows, loaded on demand like every other screen. */
 export const TabScreens = { Newsfeed, NotificationsList, VideoList, Profile, Players };
 
+/** Starts loading the home page and the feed it opens on. */
+function preloadHomeFrame(): void {
+  HomePage.preload();
+  Newsfeed.preload();
+}
+
 /**
  * Starts loading the home page, the feed it opens on and the feed's sections, side by side. The
  * screens that lead to the home page call it when they are created, so the page shows at once.
  */
 export function preloadHomePage(): void {
-  HomePage.preload();
-  Newsfeed.preload();
-  preloadHomeSections();
+  preloadHomeFrame();
+  // The sections' table is the layout holder's; it stays out of the splash's code.
+  void import('../constants/appContent').then((tables) => tables.preloadHomeSections());
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inspect } from 'node:util';
-import { debugLog, forgetSecrets, registerSecret } from './debugLog';
+import { debugLog, forgetSecrets, logAnswer, registerSecret } from './debugLog';
 import { RegisterModel } from '../../model/register_model';
 import { HolderRoot } from '../../provider/holderRoot';
 import { ChangeNotifier } from './changeNotifier';
@@ -63,5 +63,17 @@ describe('the debug log masks every secret it is handed', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(printed).toContain('holder creation failed');
     expect(printed).not.toContain('holder-pass');
+  });
+});
+
+describe('an answer in the debug log', () => {
+  const body = '{"access_token":"answer-tok","name":"Sami"}';
+  it.each([
+    ['with the test hooks: the masked body', true, ['200 https://api.example/user', 'Sami'], ['answer-tok', 'characters']],
+    ['for real users: the status and the length only', false, [`200 https://api.example/user (${body.length} characters)`], ['Sami', 'answer-tok']],
+  ])('%s', (_label, withBody, present, absent) => {
+    logAnswer(200, 'https://api.example/user', body, withBody);
+    for (const text of present) expect(printed).toContain(text);
+    for (const text of absent) expect(printed).not.toContain(text);
   });
 });

@@ -5,6 +5,7 @@
  * password are replaced by "***". The push token is kept out as well.
  */
 import { isLosslessNumber } from './json';
+import { PLATFORM_HOOKS } from '../constants/settings';
 
 export const SECRET_KEYS = [
   'access_token',
@@ -93,4 +94,14 @@ export function redactHeaders(headers: Record<string, string>): Record<string, s
 /** Writes one line of the debug log; every argument is redacted first. Usage: debugLog('text', value). */
 export function debugLog(...parts: unknown[]): void {
   console.log(...parts.map((p) => redactValue(p)));
+}
+
+/**
+ * Logs one answer. Builds with the test hooks write the masked body; a build for real users writes
+ * only the status and the length, since masking and printing every body costs a phone more time
+ * than reading the answer itself.
+ */
+export function logAnswer(status: number, url: string, body: string, withBody: boolean = PLATFORM_HOOKS): void {
+  if (withBody) debugLog(`${status} ${url}`, redactText(body));
+  else debugLog(`${status} ${url} (${body.length} characters)`);
 }

@@ -3,7 +3,8 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import en from '../../../assets/langs/en.json';
 import ar from '../../../assets/langs/ar.json';
-import { i18n, initTranslations, LANGUAGE_STORE_KEY, currentLanguage, languageFiles } from './i18n';
+import { forgetLanguageFile, initTranslations, LANGUAGE_STORE_KEY, currentLanguage, languageFiles } from './i18n';
+import { i18n } from './i18nInstance';
 import { changeLanguage } from './utils/language';
 
 function sources(dir: string): string[] {
@@ -76,7 +77,7 @@ describe('a language switch whose file is slow to load', () => {
       await gate;
       return load();
     };
-    i18n.removeResourceBundle('ar', 'translation');
+    forgetLanguageFile('ar');
     return { release, restore: () => (languageFiles.ar = load) };
   }
 
@@ -108,5 +109,16 @@ describe('a language switch whose file is slow to load', () => {
     file.restore();
     expect([currentLanguage(), i18n.language, document.documentElement.lang]).toEqual(['en', 'en', 'en']);
     expect(window.localStorage.getItem(LANGUAGE_STORE_KEY)).toBe('en');
+  });
+});
+
+describe('before the translation library has loaded', () => {
+  it('reads the texts from the language file, and the library starts in that language', async () => {
+    vi.resetModules();
+    const fresh = await import('./i18n');
+    await fresh.loadStartLanguage({ language: 'ar' });
+    expect([fresh.translate('retry'), fresh.translate('noSuchKey')]).toEqual([ar.retry, 'noSuchKey']);
+    const library = await fresh.translationsReady();
+    expect([library.language, library.t('retry')]).toEqual(['ar', ar.retry]);
   });
 });

@@ -1,9 +1,10 @@
 /**
  * Translation by key with a persisted language choice. Only the current language's file is loaded
- * (each file is its own chunk), so start-up never pulls in the other one.
+ * (each file is its own chunk), so start-up never pulls in the other one. The splash reads the file
+ * itself; the translation library that the screens use loads beside the app login
+ * (`translationsReady`), so it stays out of the splash's code.
  */
-import i18next, { type i18n as I18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import type { i18n as I18n } from 'i18next';
 
 export const SUPPORTED_LANGUAGES = ['ar', 'en'] as const;
 /** Outside the key-value store's prefix, so a sign-out keeps the choice. */
@@ -16,14 +17,20 @@ export const languageFiles: Record<string, () => Promise<{ default: Resources }>
   en: () => import('../../../assets/langs/en.json'),
 };
 
-export const i18n: I18n = i18next.createInstance();
-i18n.use(initReactI18next);
+/** The language files loaded so far, by file code. */
+const files: Record<string, Resources> = {};
+/** The language shown: the library's language once it runs. */
+let shown = '';
+/** The library's instance, once `translationsReady` has brought it up. */
+let instance: I18n | null = null;
+let ready: Promise<I18n> | null = null;
 
 /** Marks a text as a translation key where it is not looked up at once (tables). */
 export const tkey = (key: string): string => key;
 
 export function translate(key: string): string {
-  return i18n.isInitialized ? i18n.t(key) : key;
+  if (instance) return instance.t(key);
+  return files[fileFor(shown || 'en')]?.[key] ?? files.en?.[key] ?? key;
 }
 
 /**
@@ -45,7 +52,7 @@ let latestSwitch: Promise<void> = Promise.resolve();
 
 /** The current language: the target of a switch still loading its file, else the one shown. */
 export function currentLanguage(): string {
-  return targetLanguage ?? (i18n.language || 'en');
+  return targetLanguage ?? (shown || 'en');
 }
 
 function savedLanguage(): string | null {
@@ -76,13 +83,34 @@ function fileFor(code: string): string {
 
 async function ensureLoaded(code: string): Promise<void> {
   const file = fileFor(code);
-  if (i18n.isInitialized && i18n.hasResourceBundle(file, 'translation')) return;
+  if (files[file]) return;
   const resources = (await languageFiles[file]!()).default;
-  if (i18n.isInitialized) i18n.addResourceBundle(file, 'translation', resources, true, true);
-  else pending[file] = { translation: resources };
+  files[file] = resources;
+  instance?.addResourceBundle(file, 'translation', resources, true, true);
 }
 
-const pending: Record<string, { translation: Resources }> = {};
+/** Forgets a loaded language file, so the next switch to it loads it again (tests). */
+export function forgetLanguageFile(code: string): void {
+  delete files[fileFor(code)];
+  instance?.removeResourceBundle(fileFor(code), 'translation');
+}
+
+/**
+ * Brings up the translation library with the files loaded so far, in the language shown; the
+ * screens' `useTranslation` needs it. Loaded once; starts at the first call.
+ */
+export function translationsReady(): Promise<I18n> {
+  ready ??= import('./i18nInstance')
+    .then(({ startI18n }) => startI18n(shown || 'en', files))
+    .then(async (i18n) => {
+      instance = i18n;
+      // A switch that ended while the library was loading.
+      if (shown && i18n.language !== shown) await i18n.changeLanguage(shown);
+      return i18n;
+    });
+  ready.catch(() => (ready = null));
+  return ready;
+}
 
 /** Puts `dir` and `lang` on <html>; the one place the document's direction is set. */
 export function applyDocumentLanguage(code: string): void {
@@ -92,10 +120,11 @@ export function applyDocumentLanguage(code: string): void {
 }
 
 /**
- * Re-applies the saved language or, on the first start, takes the device's and saves it.
+ * Re-applies the saved language or, on the first start, takes the device's and saves it: loads its
+ * file and sets the document's direction; the library is not waited for.
  * A device language that has no file keeps its code and shows English, left to right.
  */
-export async function initTranslations(options: { language?: string } = {}): Promise<void> {
+export async function loadStartLanguage(options: { language?: string } = {}): Promise<void> {
   let code = options.language ?? savedLanguage();
   if (!code) {
     code = deviceLanguage();
@@ -104,19 +133,15 @@ export async function initTranslations(options: { language?: string } = {}): Pro
   targetLanguage = code;
   switches++;
   await ensureLoaded(code);
-  if (!i18n.isInitialized) {
-    await i18n.init({
-      lng: code,
-      fallbackLng: 'en',
-      resources: { ...pending },
-      partialBundledLanguages: true,
-      interpolation: { escapeValue: false },
-      returnNull: false,
-    });
-  } else {
-    await i18n.changeLanguage(code);
-  }
+  shown = code;
+  if (instance) await instance.changeLanguage(code);
   applyDocumentLanguage(code);
+}
+
+/** As `loadStartLanguage`, then waits for the library as well. */
+export async function initTranslations(options: { language?: string } = {}): Promise<void> {
+  await loadStartLanguage(options);
+  await translationsReady();
 }
 
 /**
@@ -127,7 +152,7 @@ export async function initTranslations(options: { language?: string } = {}): Pro
  */
 export function setLanguage(code: string): Promise<void> {
   const token = ++switches;
-  const previous = i18n.language || 'en';
+  const previous = shown || 'en';
   targetLanguage = code;
   saveLanguage(code);
   const run = (async () => {
@@ -140,7 +165,8 @@ export function setLanguage(code: string): Promise<void> {
       throw error;
     }
     if (token !== switches) return latestSwitch;
-    await i18n.changeLanguage(code);
+    shown = code;
+    if (instance) await instance.changeLanguage(code);
     if (token === switches) applyDocumentLanguage(code);
   })();
   latestSwitch = run;

@@ -5,7 +5,7 @@
 import { EndPoints } from '../constants/endPoints';
 import { Settings } from '../constants/settings';
 import { SharedPreferences } from '../../../platform/keyValueStore';
-import { debugLog, redactHeaders, redactText } from './debugLog';
+import { debugLog, logAnswer, redactHeaders, redactText } from './debugLog';
 import { parseJson, type JsonValue } from './json';
 import { translate } from './i18n';
 import { readIsLogged, readStored } from './storedLoginKeys';
@@ -190,7 +190,7 @@ export async function request<T = JsonValue>(call: RequestCall<T>): Promise<Answ
     if (!read) return { status: 0, data: undefined as T };
     throw new RequestError(null, error);
   }
-  if (!call.quiet) debugLog(`${response.status} ${url}`, redactText(text));
+  if (!call.quiet) logAnswer(response.status, url, text);
 
   if (!read) return { status: response.status, data: undefined as T };
   const decode = call.decode ?? ((json: JsonValue) => json as T);

@@ -163,14 +163,22 @@ describe('ChatRoom', () => {
     expect((screen.getByLabelText('Type a message…') as HTMLTextAreaElement).value).toBe('');
   });
 
+  // `atOnce`: the store reports the write to the live query before the commit settles, as a store
+  // with a local cache does.
   it.each([
-    ['succeeds', true, [['true', 'false']], [['false', 'false']], 'and more', []],
-    ['fails', false, [['true', 'false']], [], 'hello there\nand more', ['Something went wrong, please try again']],
-  ])('shows a sent message as pending until its commit %s', async (_label, ok, whilePending, after, box, toasts) => {
+    ['succeeds', true, false, [['true', 'false']], [['false', 'false']], 'and more', []],
+    ['fails', false, false, [['true', 'false']], [], 'hello there\nand more', ['Something went wrong, please try again']],
+    ['succeeds, the live query reporting it at once', true, true, [['true', 'false']], [['false', 'false']], 'and more', []],
+  ])('shows a sent message as pending until its commit %s', async (_label, ok, atOnce, whilePending, after, box, toasts) => {
     let settle: (() => void) | undefined;
     await open(Screens.ChatRoom({ room: roomOf(youssef, club) }), { id: '17', role: 'player', name: 'Youssef Amrani' }, [], (s) => {
       const commit = s.commit.bind(s);
-      s.commit = (writes) => new Promise<void>((resolve, reject) => (settle = () => (ok ? commit(writes).then(resolve) : reject(new Error('offline')))));
+      s.commit = (writes) => {
+        // Only the message's commit is held; the counter reset its report brings goes through.
+        if (settle) return commit(writes);
+        const applied = atOnce ? commit(writes) : null;
+        return new Promise<void>((resolve, reject) => (settle = () => (ok ? (applied ?? commit(writes)).then(resolve) : reject(new Error('offline')))));
+      };
     });
     const input = (await screen.findByLabelText('Type a message…')) as HTMLTextAreaElement;
     fireEvent.change(input, { target: { value: 'hello there' } });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
@@ -9,7 +9,7 @@ import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
 import LockIcon from '@mui/icons-material/Lock';
 import LanguageIcon from '@mui/icons-material/Language';
 import { useNavigator, useRoute } from '../../core/router/NavigatorView';
-import { Screens, preloadHomePage } from '../../core/router/screens';
+import { Screens, preloadHomePage, preloadLogin } from '../../core/router/screens';
 import { useReadHolder } from '../../provider/holderRoot';
 import { AppLayoutManagementProvider } from '../../provider/appLayoutManagementProvider';
 import { Utils } from '../../core/utility/utils';
@@ -20,13 +20,14 @@ import { PasswordVisibilityButton } from '../widgets/PasswordVisibilityButton';
 import { blurFields } from '../widgets/AccountField';
 import { loginValidation } from './loginValidation';
 import { followUs, type SocialNetwork } from './launchSocial';
+import { LOGIN_BACKGROUND, LOGIN_LOGO, SOCIAL_IMAGES } from './loginImages';
 
 const WHITE = '#FFFFFF';
 const DARK_GREY = '#424242';
 const SOCIAL: { network: SocialNetwork; image: string; background: string }[] = [
-  { network: 'facebook', image: 'assets/images/facebook-f.png', background: '#1877F2' },
-  { network: 'instagram', image: 'assets/images/instagram.png', background: DARK_GREY },
-  { network: 'twitter', image: 'assets/images/twitter.png', background: '#1DA1F2' },
+  { network: 'facebook', image: SOCIAL_IMAGES.facebook, background: '#1877F2' },
+  { network: 'instagram', image: SOCIAL_IMAGES.instagram, background: DARK_GREY },
+  { network: 'twitter', image: SOCIAL_IMAGES.twitter, background: '#1DA1F2' },
 ];
 
 /** White type on the background picture; errors in a light red that reads on it. */
@@ -56,8 +57,9 @@ export default function Login() {
 
   useEffect(() => {
     void Utils.initDynamicLinks();
-    // Both ways on lead to the home page: its code loads while the person reads this screen.
-    preloadHomePage();
+    // Both ways on lead to the home page: its code loads while the person reads this screen, once
+    // this screen's own pictures are in.
+    void preloadLogin().then(preloadHomePage);
   }, []);
 
   const rtl = isRtlLanguage(i18n.language);
@@ -80,7 +82,7 @@ export default function Login() {
     <div dir="ltr" style={{ flex: 1, overflowY: 'auto', background: '#FAFAFA' }}>
       <div
         style={{
-          backgroundImage: `linear-gradient(rgba(0,0,0,0.55), rgba(0,0,0,0.7)), url(${assetUrl('assets/images/login.jpg')})`,
+          backgroundImage: `linear-gradient(rgba(0,0,0,0.55), rgba(0,0,0,0.7)), url(${assetUrl(LOGIN_BACKGROUND)})`,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           color: WHITE,
@@ -95,7 +97,7 @@ export default function Login() {
             {t('currentLang')}
           </Button>
         </div>
-        <img src={assetUrl('assets/images/logo.png')} alt="" style={{ display: 'block', width: 84, height: 72, objectFit: 'contain', marginInline: rtl ? 'auto 0' : '0 auto' }} />
+        <img src={assetUrl(LOGIN_LOGO)} alt="" style={{ display: 'block', width: 84, height: 72, objectFit: 'contain', marginInline: rtl ? 'auto 0' : '0 auto' }} />
         <Typography sx={{ mt: 1.5, opacity: 0.9 }} style={{ textAlign: align }}>
           {t('proccedLogin')}
         </Typography>
@@ -167,7 +169,8 @@ export default function Login() {
             sx={{ flex: 1, borderRadius: 6 }}
             onClick={() => {
               void layout.fetchAppContent();
-              navigator.replaceRoute(route, Screens.HomePage());
+              // The home page renders in a transition: the tap is answered at once.
+              startTransition(() => void navigator.replaceRoute(route, Screens.HomePage()));
             }}
           >
             {t('skipToContinue')}

@@ -2,6 +2,7 @@
  * The sign-in of the sign-in screen: the member login with the typed, trimmed name and password,
  * then the shared sign-in steps, the layout fetch and the home page in the screen's place.
  */
+import { startTransition } from 'react';
 import { showToast } from '../../../platform/toast';
 import type { AppRoute } from '../../core/router/appRoute';
 import { rootNavigator } from '../../core/router/navigatorState';
@@ -38,6 +39,7 @@ export async function loginValidation(route: AppRoute<never>, username: string, 
   // After the writes, so that the menu it chooses is the member's.
   void readHolder(AppLayoutManagementProvider).fetchAppContent();
   showToast(LOGIN_SUCCESS_TOAST, { duration: 'long', position: 'bottom' });
-  rootNavigator().replaceRoute(route, Routes.generateRoute({ name: 'homePage' }));
+  // In a transition, so the home page is built without one long task.
+  startTransition(() => void rootNavigator().replaceRoute(route, Routes.generateRoute({ name: 'homePage' })));
   return 'signedIn';
 }

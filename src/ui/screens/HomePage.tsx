@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import Paper from '@mui/material/Paper';
 import IconButton from '@mui/material/IconButton';
@@ -63,6 +63,11 @@ export default function HomePage() {
   const [session, setSession] = useState<StoredSession>({ isLogged: false, userRole: '', userId: '' });
   const [pageController] = useState(() => new PageController(0, (page) => setSelectedIndex(page)));
   const [pager, setPager] = useState<{ position: number; built: ReadonlySet<number> }>({ position: 0, built: new Set([0]) });
+  // The pager's frame (the page and the bottom bar) shows at once; the tabs' contents are built
+  // after it in a transition, which yields to the browser, so the tap that opened the page is
+  // answered without a long task.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => startTransition(() => setFramed(true)), []);
 
   useEffect(() => {
     const unsubscribe = pageController.subscribe(() => {
@@ -148,7 +153,7 @@ export default function HomePage() {
             >
               <HomeTabShown.Provider value={visible}>
                 <LoadBoundary>
-                  <Suspense fallback={null}>{tab}</Suspense>
+                  <Suspense fallback={null}>{framed ? tab : null}</Suspense>
                 </LoadBoundary>
               </HomeTabShown.Provider>
             </div>

@@ -1,15 +1,15 @@
-import { useTranslation } from 'react-i18next';
+import { translate } from '../../core/utility/i18n';
 
 /**
  * Shown below the brand page when the app login has failed: the user is told and can try again.
- * A plain button keeps the splash's chunk free of the component library.
+ * A plain button and the language file's own texts keep the splash's chunk free of the component
+ * and translation libraries.
  */
 export function AppLoginRetry({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {
-  const { t } = useTranslation();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, marginTop: 24, padding: '0 32px' }}>
       <p role="alert" style={{ margin: 0, textAlign: 'center', fontSize: 16, lineHeight: 1.5, maxWidth: 320 }}>
-        {t('appLoginFailed')}
+        {translate('appLoginFailed')}
       </p>
       <button
         type="button"
@@ -30,7 +30,7 @@ export function AppLoginRetry({ busy, onRetry }: { busy: boolean; onRetry: () =>
           opacity: busy ? 0.6 : 1,
         }}
       >
-        {t('retry')}
+        {translate('retry')}
       </button>
     </div>
   );

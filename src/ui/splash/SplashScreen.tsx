@@ -6,7 +6,7 @@ import { BrandPage } from './BrandPage';
 import { AppLoginRetry } from './AppLoginRetry';
 import { _appLogin } from './appLogin';
 import { fcmConig } from './fcmConig';
-import { _loggedCondition, type SplashNext } from './loggedCondition';
+import { _loggedCondition, preloadNextScreen, type SplashNext } from './loggedCondition';
 
 export interface SplashScreenProps {
   /** True only when registration opens the splash: it then ends on the profile form. */
@@ -52,6 +52,7 @@ export default function SplashScreen({ afterRegistration, next }: SplashScreenVi
       started.current = true;
       debugLog('Splash Start!');
       void attempt();
+      void preloadNextScreen(next).catch(() => undefined);
       void fcmConig(next.notifications);
     }
     return () => {

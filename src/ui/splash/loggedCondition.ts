@@ -9,7 +9,6 @@ import { debugLog } from '../../core/utility/debugLog';
 import { currentLanguage } from '../../core/utility/i18n';
 import { request } from '../../core/utility/request';
 import { PASSWORD_STORE_KEY, readIsLogged, readStored } from '../../core/utility/storedLoginKeys';
-import { refresh, sharedPrefToProvModel } from '../../core/utility/utils/session';
 import { updatePushTopics } from './pushTopics';
 
 /** The screens the splash can lead on to, handed over by whoever makes the splash's route. */
@@ -20,6 +19,21 @@ export interface SplashNext {
   login: () => AppRoute<unknown>;
   /** Opened by the push that started the app, or a notification opened later. */
   notifications: () => AppRoute<unknown>;
+  /** Starts loading the screen the stored login leads to (the home page, or the sign-in screen). */
+  preload: (isLogged: boolean) => void;
+}
+
+/** The member's session code: the renewal and the restored profile. */
+const sessionCode = () => import('../../core/utility/utils/session');
+
+/**
+ * Starts loading the next screen by the stored login while the app login is on its way, and for a
+ * stored member the session code the splash goes on with.
+ */
+export async function preloadNextScreen(next: SplashNext): Promise<void> {
+  const isLogged = await readIsLogged(await SharedPreferences.getInstance());
+  if (isLogged) void sessionCode().catch(() => undefined);
+  next.preload(isLogged);
 }
 
 export interface LoggedConditionArgs {
@@ -66,7 +80,10 @@ export async function _loggedCondition({ afterRegistration, leave, next }: Logge
   const isLogged = await readIsLogged(prefs);
   const password = await SecureStore.read(PASSWORD_STORE_KEY);
   if (isLogged) {
-    void sharedPrefToProvModel().catch(() => undefined);
+    // A stored member's session code (the member records and holders) loads only now, so a
+    // guest's start never carries it.
+    const session = sessionCode();
+    void session.then((s) => s.sharedPrefToProvModel()).catch(() => undefined);
     const pushToken = await devicePushToken();
     const role = await readStored(prefs, 'userrole');
     const team = await readStored(prefs, 'userTeam');
@@ -91,7 +108,7 @@ export async function _loggedCondition({ afterRegistration, leave, next }: Logge
     updatePushTopics(role, currentLanguage());
 
     await sendStartUpUpdate({ fcm_token: pushToken, current_password: password, team, team_id: teamId });
-    await refresh();
+    await (await session).refresh();
     leave(afterRegistration ? next.completeProfile() : next.homePage());
   } else {
     const role = await readStored(prefs, 'userrole');

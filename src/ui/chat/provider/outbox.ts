@@ -13,10 +13,14 @@ export interface ShownMessage {
   pending: boolean;
 }
 
-/** The live messages, then the own ones the live query has not reported yet, in the order sent. */
+/**
+ * The live messages, then the own ones the live query has not reported yet, in the order sent. A
+ * store with a local cache reports a write before its commit settles: that message stays pending.
+ */
 export function withOutgoing(live: readonly ChatMessageModel[], outgoing: readonly ShownMessage[]): ShownMessage[] {
   const reported = new Set(live.map((m) => m.id));
-  return [...live.map((message) => ({ message, pending: false })), ...outgoing.filter((o) => !reported.has(o.message.id))];
+  const pending = new Set(outgoing.filter((o) => o.pending).map((o) => o.message.id));
+  return [...live.map((message) => ({ message, pending: pending.has(message.id) })), ...outgoing.filter((o) => !reported.has(o.message.id))];
 }
 
 /** A failed message's text back in the box, before what was typed since. */

@@ -1,0 +1,64 @@
+// A build step for the app's page: the entry's style sheet is written into the page, so the launch
+// screen paints with the page's first bytes, and the page's start script learns the addresses of
+// the files it loads beside the entry: the stored language's file, the styles and translation
+// library, and the screen the stored login leads to (the sign-in screen, or the home page with its
+// feed and the member's session code), so none of them waits for the entry to run first.
+const LANGUAGE_FILE = /\/assets\/langs\/([a-z]+)\.json$/;
+
+/** The source files whose code the page starts loading, by the stored login. */
+const NEXT_SCREENS = {
+  styles: ['src/ui/app_config/StyleScope.tsx', 'src/core/utility/i18nInstance.ts'],
+  guest: ['src/ui/login/Login.tsx'],
+  member: ['src/ui/screens/HomePage.tsx', 'src/ui/newsfeed/Newsfeed.tsx', 'src/core/utility/utils/session.ts'],
+};
+
+/** A chunk's file and every file it imports statically, at any depth. */
+function staticGraph(bundle, fileName, into = new Set()) {
+  if (into.has(fileName) || !bundle[fileName]) return into;
+  into.add(fileName);
+  for (const imported of bundle[fileName].imports) staticGraph(bundle, imported, into);
+  return into;
+}
+
+/** The files of each set of NEXT_SCREENS that the entry does not already load. */
+export function nextScreenFiles(bundle) {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const entry = chunks.find((c) => c.isEntry);
+  const loaded = entry ? staticGraph(bundle, entry.fileName) : new Set();
+  const files = {};
+  for (const [set, sources] of Object.entries(NEXT_SCREENS)) {
+    const graph = new Set();
+    for (const source of sources) {
+      const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source));
+      if (chunk) staticGraph(bundle, chunk.fileName, graph);
+    }
+    files[set] = [...graph].filter((f) => !loaded.has(f)).map((f) => `/${f}`);
+  }
+  return files;
+}
+
+/** The Vite plugin. */
+export function startupHtml() {
+  return {
+    name: 'zentora-startup-html',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const languages = {};
+        for (const chunk of Object.values(bundle)) {
+          const code = chunk.type === 'chunk' ? LANGUAGE_FILE.exec(chunk.facadeModuleId ?? '')?.[1] : undefined;
+          if (code) languages[code] = `/${chunk.fileName}`;
+        }
+        let page = html.replace('/* language files */ {}', JSON.stringify(languages));
+        page = page.replace('/* next screens */ {}', JSON.stringify(nextScreenFiles(bundle)));
+        page = page.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, fileName) => {
+          const sheet = bundle[fileName];
+          return sheet && sheet.type === 'asset' ? `<style>${String(sheet.source)}</style>` : link;
+        });
+        return page;
+      },
+    },
+  };
+}

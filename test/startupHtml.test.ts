@@ -1,0 +1,42 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { Rollup } from 'vite';
+import { nextScreenFiles, startupHtml } from '../scripts/startupHtml.mjs';
+
+const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null, isEntry = false) =>
+  ({ type: 'chunk', fileName, imports, facadeModuleId, isEntry }) as unknown as Rollup.OutputChunk;
+
+/** The entry shares react with the sign-in screen, which also pulls in the text field. */
+const bundle = Object.fromEntries(
+  [
+    chunk('static/index.js', ['static/react.js'], '/app/src/main.tsx', true),
+    chunk('static/react.js', []),
+    chunk('static/Login.js', ['static/react.js', 'static/TextField.js'], '/app/src/ui/login/Login.tsx'),
+    chunk('static/TextField.js', ['static/react.js']),
+    chunk('static/StyleScope.js', ['static/react.js'], '/app/src/ui/app_config/StyleScope.tsx'),
+    chunk('static/HomePage.js', ['static/react.js'], '/app/src/ui/screens/HomePage.tsx'),
+    chunk('static/en.js', [], '/app/assets/langs/en.json'),
+    { type: 'asset', fileName: 'static/app.css', source: '.z-brand{color:#fff}' },
+  ].map((c) => [c.fileName, c]),
+) as unknown as Rollup.OutputBundle;
+
+describe('the app page', () => {
+  it('names the next screens\u2019 files the entry does not already load', () => {
+    expect(nextScreenFiles(bundle)).toEqual({
+      styles: ['/static/StyleScope.js'],
+      guest: ['/static/Login.js', '/static/TextField.js'],
+      member: ['/static/HomePage.js'],
+    });
+  });
+
+  it('gets the language files, the next screens and the entry\u2019s style sheet written in', () => {
+    const plugin = startupHtml() as unknown as { transformIndexHtml: { handler: (html: string, ctx: { bundle: Rollup.OutputBundle }) => string } };
+    const page = plugin.transformIndexHtml.handler(
+      'var languages = /* language files */ {}; var next = /* next screens */ {};<link rel="stylesheet" crossorigin href="/static/app.css">',
+      { bundle },
+    );
+    expect(page).toBe(
+      'var languages = {"en":"/static/en.js"}; var next = {"styles":["/static/StyleScope.js"],"guest":["/static/Login.js","/static/TextField.js"],"member":["/static/HomePage.js"]};<style>.z-brand{color:#fff}</style>',
+    );
+  });
+});
