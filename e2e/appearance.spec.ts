@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectTopScreen, test, text, topScreen } from './fixtures';
+import { expect, expectTopScreen, startAs, test, text, topScreen } from './fixtures';
 
 // A common phone: 390 px wide, where 50 blocks (422 px) no longer fit across.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -179,6 +179,19 @@ for (const lang of ['en', 'ar'] as const) {
       expect(compose.left).toBeGreaterThanOrEqual(16);
       expect(compose.right).toBeLessThanOrEqual(WIDTH - 16);
       await page.screenshot({ path: `.tmp/appearance-comments-${lang}.png` });
+    });
+
+    test('a challenger’s follow button keeps the card’s inset at its end', async ({ page }) => {
+      await startAs(page, 'player', { home: false, path: '/?link=' + encodeURIComponent('https://zentora.example/event/707') });
+      await expectTopScreen(page, 'EventDetials');
+      await topScreen(page).locator('[data-count="subscribers"]').click();
+      await expectTopScreen(page, 'ChallengersListScreen');
+      const card = topScreen(page).locator('[data-user-id]').first();
+      const cardBox = await box(card);
+      const follow = await box(card.getByRole('button', { name: text(lang, 'follow'), exact: true }));
+      // The end edge: the right in English, the left in Arabic.
+      const inset = lang === 'en' ? cardBox.right - follow.right : follow.left - cardBox.left;
+      expect(inset).toBeGreaterThanOrEqual(8);
     });
   });
 }

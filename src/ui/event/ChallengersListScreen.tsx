@@ -119,7 +119,7 @@ function Challengers({ url, login }: { url: string; login: StoredLogin }) {
                 </Box>
               </ButtonBase>
               {adminViewer || user.id === memberId ? null : (
-                <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', pe: 1 }}>
+                <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', paddingInlineEnd: 1 }}>
                   <FollowButton isFollowed={user.isFollowed} onClick={() => void _followUnfollow(user)} height={5 * block} labelSize={1.4 * block} iconSize={2.4 * block} />
                 </Box>
               )}
