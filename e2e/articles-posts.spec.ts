@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectTopScreen, generatedPlayer, platformCalls, startAs, text, topScreen } from './fixtures';
+import { test, expect, expectTopScreen, generatedPlayer, platformCalls, startAs, text, topScreen, listedCount, scrollListToEnd, scrollListUntil } from './fixtures';
 
 const callsOf = async (page: Page, layer: string, name: string) => (await platformCalls(page)).filter((c) => c.layer === layer && c.name === name);
 
@@ -174,11 +174,14 @@ test("a club's posts tab: ten cards, then the rest after more; a card opens its 
   await expectTopScreen(page, 'ClubDetails');
   await topScreen(page).getByRole('tab', { name: text('en', 'posts') }).click();
   const tab = topScreen(page).locator('[data-club-tab="posts"]');
-  await expect(tab.locator('[data-row="item"]')).toHaveCount(10);
+  await expect.poll(() => listedCount(tab)).toBe(10);
   await expect(tab.locator('[data-row]').first()).toHaveAttribute('data-row', 'ad');
+  await scrollListToEnd(tab);
   await tab.getByRole('button', { name: text('en', 'more') }).click();
-  await expect(tab.locator('[data-row="item"]')).toHaveCount(14);
+  await expect.poll(() => listedCount(tab)).toBe(14);
+  await scrollListToEnd(tab);
   await expect(tab.getByRole('button', { name: text('en', 'more') })).toHaveCount(0);
+  await scrollListUntil(tab, tab.locator('[data-post-card="4"]'));
   await tab.locator('[data-post-card="4"]').getByText('Trials this week').click();
   await expectTopScreen(page, 'PostDetails');
   // Post 4 has its comments turned off.

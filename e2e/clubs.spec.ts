@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, emit, expectTopScreen, platformCalls, registerMember, startAs, type Account, type Role } from './fixtures';
+import { test, expect, emit, expectTopScreen, platformCalls, registerMember, startAs, type Account, type Role, listedCount } from './fixtures';
 
 const SITE = 'https://zentora.example/';
 const clubPage = (page: Page) => page.locator('[data-top="true"][data-screen="ClubDetails"]');
@@ -157,11 +157,11 @@ test('the administration gets no subscribe button; the count opens the subscribe
   const players = ((await (await team).json()) as { data: { id: string; team_id: string }[] }).data;
   expect(players.length).toBeGreaterThan(0);
   expect(players.every((p) => p.team_id === '23')).toBe(true);
-  await expect(clubPage(page).locator('[data-club-tab="players"] [data-user-id]')).toHaveCount(players.length);
+  await expect.poll(() => listedCount(clubPage(page).locator('[data-club-tab="players"]'))).toBe(players.length);
 
   await clubPage(page).locator('[data-subscribers]').click();
   await expectTopScreen(page, 'ListOfSomeUsers');
-  await expect(page.locator('[data-top="true"] [data-list-type="3"] [data-user-id]')).toHaveCount(12);
+  await expect.poll(() => listedCount(page.locator('[data-top="true"] [data-list-type="3"]'))).toBe(12);
 });
 
 test('the videos tab puts an ad before each three, the last video first, and opens the pager on the tapped one', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, expectTopScreen, generatedPlayer, platformCalls, startAs, test, text, topScreen } from './fixtures';
+import { expect, expectTopScreen, generatedPlayer, platformCalls, startAs, test, text, topScreen, rowsThrough } from './fixtures';
 
 /** Opens a menu tile from the menu tab. */
 async function openTile(page: Page, menuId: number) {
@@ -40,9 +40,7 @@ test('a guest opens the events list from the menu: one read with the app token, 
   expect(new URL(reads.at(-1)!.url()).search).toBe('?_format=json&page=1&lang=en&item_per_page=100');
   const appToken = await page.evaluate(() => JSON.parse(localStorage.getItem('zentora.appToken') ?? 'null') as string);
   expect(reads.at(-1)!.headers().authorization).toBe(`Bearer ${appToken}`);
-  const rows = await topScreen(page)
-    .locator('[data-events-list] > [data-row]')
-    .evaluateAll((els) => els.map((e) => (e.querySelector('[data-ad-slot]') ? e.querySelector('[data-ad-slot]')!.getAttribute('data-ad-slot') : e.querySelector('[data-event-id]')?.getAttribute('data-event-id'))));
+  const rows = await rowsThrough(topScreen(page).locator('[data-events-list]'), 'data-event-id');
   expect(rows).toEqual(['events list', '701', '702', '703', 'events list', '704', '705', '706', 'events list']);
 
   const posts = recorded(page, 'flag_unflag');

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** A small JPEG for photos: registration through the API and the file chooser. */
 export const PHOTO_FIXTURE = fileURLToPath(new URL('./assets/photo.jpg', import.meta.url));
@@ -163,4 +163,73 @@ export async function registerMember(request: APIRequestContext, { prefix = 'e2e
   expect(res.status(), await res.text()).toBe(200);
   const answer = (await res.json()) as { user_id: string; access: { access_token: string } };
   return { id: answer.user_id, username, password, firstName, lastName, token: answer.access.access_token };
+}
+
+/**
+ * Long lists mount only the rows near their viewport. `listedCount` reads how many items the
+ * list under `scope` holds; `scrollListToEnd` scrolls it to its end, where the "more" footer is
+ * mounted (or back to the top); `scrollListUntil` scrolls it until a row is mounted; `rowsThrough` scrolls it from the top to the end and names every row in order: an
+ * item by the value of its `itemAttribute`, an ad row by its slot's placement, any other by its
+ * kind ("footer", "spacer").
+ */
+export async function listedCount(scope: Locator): Promise<number> {
+  return Number(await scope.locator('[data-item-count]').first().getAttribute('data-item-count'));
+}
+
+/** Scrolls the scrolling element around the list by `how`; true once it stands at its end. */
+function scrollAround(list: Element, how: string): boolean {
+  let box = list.parentElement;
+  while (box && !(/auto|scroll/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight)) box = box.parentElement;
+  if (!box) return true;
+  if (how === 'top') box.scrollTop = 0;
+  else if (how === 'end') box.scrollTop = box.scrollHeight;
+  else box.scrollTop += box.clientHeight / 2;
+  return box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
+}
+
+export async function scrollListToEnd(scope: Locator, to: 'end' | 'top' = 'end'): Promise<void> {
+  const list = scope.locator('[data-item-count]').first();
+  // Again until it holds: rows measured on the way and a page growing can move the end.
+  let height = -1;
+  for (let guard = 0; guard < 20; guard++) {
+    await list.evaluate(scrollAround, to);
+    await new Promise((r) => setTimeout(r, 150));
+    const now = await list.evaluate((el) => el.getBoundingClientRect().height);
+    if (now === height) return;
+    height = now;
+  }
+}
+
+/** Scrolls the list under `scope` from the top until `target` is mounted. */
+export async function scrollListUntil(scope: Locator, target: Locator): Promise<void> {
+  const list = scope.locator('[data-item-count]').first();
+  let atEnd = await list.evaluate(scrollAround, 'top');
+  for (let guard = 0; guard < 200; guard++) {
+    await new Promise((r) => setTimeout(r, 150));
+    if ((await target.count()) > 0 || atEnd) return;
+    atEnd = await list.evaluate(scrollAround, 'down');
+  }
+}
+
+export async function rowsThrough(scope: Locator, itemAttribute: string): Promise<string[]> {
+  const list = scope.locator('[data-item-count]').first();
+  const seen = new Map<number, string>();
+  let atEnd = await list.evaluate(scrollAround, 'top');
+  for (let guard = 0; guard < 200; guard++) {
+    // The rows that came into range render a moment after the scroll.
+    await new Promise((r) => setTimeout(r, 200));
+    const rows = await list.evaluate(
+      (el, attribute) =>
+        [...el.querySelectorAll(':scope > [data-index] > [data-row]')].map((row) => {
+          const kind = row.getAttribute('data-row')!;
+          const name = kind === 'item' ? row.querySelector(`[${attribute}]`)?.getAttribute(attribute) : kind === 'ad' ? (row.querySelector('[data-ad-slot]')?.getAttribute('data-ad-slot') ?? 'ad') : kind;
+          return [Number(row.parentElement!.getAttribute('data-index')), name ?? kind] as const;
+        }),
+      itemAttribute,
+    );
+    for (const [index, name] of rows) seen.set(index, name);
+    if (atEnd) break;
+    atEnd = await list.evaluate(scrollAround, 'down');
+  }
+  return [...seen].sort((a, b) => a[0] - b[0]).map(([, name]) => name);
 }

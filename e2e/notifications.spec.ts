@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, emit, expectTopScreen, platformCalls, startAs, topScreen } from './fixtures';
+import { test, expect, emit, expectTopScreen, listedCount, platformCalls, rowsThrough, scrollListToEnd, startAs, topScreen } from './fixtures';
 
 /** Opens home tab 1 and waits for its first page. */
 async function openTab(page: Page) {
@@ -20,13 +20,14 @@ test.beforeEach(async ({ context }) => {
 test('the test player’s tab shows 20 notifications and "more", which brings the last 5', async ({ page }) => {
   await startAs(page, 'notifications');
   const tab = await openTab(page);
-  const rows = tab.locator('[data-notification-id]');
-  await expect(rows).toHaveCount(20);
-  await expect(tab.locator('[data-row="ad"]')).toHaveCount(3);
+  await expect.poll(() => listedCount(tab)).toBe(20);
+  expect((await rowsThrough(tab, 'data-notification-id')).filter((row) => row === 'notifications')).toHaveLength(3);
+  await scrollListToEnd(tab);
   await tab.getByRole('button', { name: 'More Notifications' }).click();
-  await expect(rows).toHaveCount(25);
+  await expect.poll(() => listedCount(tab)).toBe(25);
+  await scrollListToEnd(tab);
   await expect(tab.getByRole('button', { name: 'More Notifications' })).toHaveCount(0);
-  await expect(tab.locator('[data-row]').last()).toHaveAttribute('data-row', 'footer');
+  expect((await rowsThrough(tab, 'data-notification-id')).at(-1)).toBe('footer');
 });
 
 test('an unread row sends the seen mark with the member’s token and stays light once read again', async ({ page }) => {
@@ -79,6 +80,7 @@ test('in Arabic the footer reads "المزيد من الإشعارات"', async 
   await page.addInitScript(() => localStorage.setItem('zentora-language', 'ar'));
   await startAs(page, 'notifications');
   const tab = await openTab(page);
+  await scrollListToEnd(tab);
   await expect(tab.getByRole('button', { name: 'المزيد من الإشعارات' })).toBeVisible();
 });
 

@@ -5,6 +5,8 @@ const toast = (page: Page, position: 'top' | 'bottom', text: string) => page.loc
 /** The directory's pages (the feed's players sections ask for 20). */
 const isPlayers = (r: Request) => r.method() === 'GET' && new URL(r.url()).pathname === '/api/v1/users/player' && new URL(r.url()).searchParams.get('item_per_page') === '50';
 const tiles = (page: Page) => page.locator('[data-players-grid] [data-player-id]');
+/** How many players the grid holds; only the rows near its viewport are mounted. */
+const listed = (page: Page) => page.locator('[data-players-grid] [data-item-count]');
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Filter' });
 
 async function openDirectory(page: Page) {
@@ -65,7 +67,7 @@ test('filtering by position, then by a birth-date range, and a filter that match
   await expectTopScreen(page, 'HomePage');
   const strikers = ((await (await byPosition.response())!.json()) as { data: { id: string; position_id: string }[] }).data;
   expect(strikers.every((p) => p.position_id === '4')).toBe(true);
-  await expect(tiles(page)).toHaveCount(strikers.length);
+  await expect(listed(page)).toHaveAttribute('data-item-count', String(strikers.length));
 
   // The choices outlive the dialog: reopened, the position stays chosen.
   await page.getByRole('button', { name: 'Filter' }).click();
@@ -79,7 +81,7 @@ test('filtering by position, then by a birth-date range, and a filter that match
   expect(new URL(byDates.url()).searchParams.toString()).toContain('item_per_page=50&date_of_birth_end=2005-12-31&date_of_birth_start=2004-01-01&lang=en');
   const born = ((await (await byDates.response())!.json()) as { data: { date_of_birth: string }[] }).data;
   expect(born.length).toBeGreaterThan(0);
-  await expect(tiles(page)).toHaveCount(born.length);
+  await expect(listed(page)).toHaveAttribute('data-item-count', String(born.length));
 
   // Goalkeepers of Alexandria with videos: nobody. The grid empties.
   await page.getByRole('button', { name: 'Filter' }).click();
@@ -109,16 +111,34 @@ test('a failed check toasts at the top, keeps the dialog and still reloads', asy
   await page.screenshot({ path: '.tmp/players-filter.png' });
 });
 
-test('"more" fetches the next page at the address the answer names and appends it', async ({ page }) => {
+test('"more" at the end of the grid appends the next page at the address the answer names; the place is kept, also back from a profile', async ({ page }) => {
   // Every player, not only those with videos, so that the first page has a next one.
   await page.route(/\/api\/v1\/users\/player\?.*page=1&item_per_page=50&/, (route) => route.continue({ url: route.request().url().replace('user_with_videos=1', 'user_with_videos=0') }));
   const first = page.waitForResponse((r) => isPlayers(r.request()));
   await openDirectory(page);
   const next = ((await (await first).json()) as { pages: { next: { href: string } } }).pages.next.href;
-  await expect(tiles(page)).toHaveCount(50);
+  await expect(listed(page)).toHaveAttribute('data-item-count', '50');
+  const grid = page.locator('[data-players-grid]');
+  await grid.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
   const more = page.waitForRequest(isPlayers);
-  await page.getByRole('button', { name: 'More' }).click();
+  await grid.getByRole('button', { name: 'More' }).click();
   expect((await more).url()).toBe(next);
-  await expect.poll(() => tiles(page).count()).toBeGreaterThan(50);
+  await expect.poll(async () => Number(await listed(page).getAttribute('data-item-count'))).toBeGreaterThan(50);
+  const place = await grid.evaluate((box) => box.scrollTop);
+  expect(place).toBeGreaterThan(0);
+  // Only the rows near the viewport are mounted, and the grid stays where it was.
+  expect(await tiles(page).count()).toBeLessThan(Number(await listed(page).getAttribute('data-item-count')));
+  expect(await grid.evaluate((box) => box.scrollTop)).toBe(place);
   await page.screenshot({ path: '.tmp/players-more.png' });
+
+  const tile = tiles(page).filter({ visible: true }).last();
+  const id = await tile.getAttribute('data-player-id');
+  await tile.click();
+  await expectTopScreen(page, 'Profile');
+  // Where the tap left the grid (the click may have brought the tile fully into view).
+  const opened = await grid.evaluate((box) => box.scrollTop);
+  await page.goBack();
+  await expectTopScreen(page, 'HomePage');
+  expect(await grid.evaluate((box) => box.scrollTop)).toBe(opened);
+  await expect(grid.locator(`[data-player-id="${id}"]`)).toBeInViewport();
 });

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { Page, Request } from '@playwright/test';
-import { test, expect, expectTopScreen, platformCalls, startAs, registerMember, generatedPlayer, type Role, type Account } from './fixtures';
+import { test, expect, expectTopScreen, platformCalls, startAs, registerMember, generatedPlayer, type Role, type Account, listedCount, scrollListToEnd } from './fixtures';
 
 const SITE = 'https://zentora.example/';
 const CLIP = fileURLToPath(new URL('../demo-backend/media/videos/clip-1.webm', import.meta.url));
@@ -142,9 +142,11 @@ test('the followers list: the exact address, 50 rows, "more", then 55', async ({
   await expectTopScreen(page, 'ListOfSomeUsers');
   expect(new URL((await first).url()).search).toBe('?_format=json&page=1&user_id=17&lang=en&user_with_videos=1&item_per_page=50');
   const list = page.locator('[data-screen="ListOfSomeUsers"]');
-  await expect(list.locator('[data-user-id]')).toHaveCount(50);
+  await expect.poll(() => listedCount(list)).toBe(50);
+  await scrollListToEnd(list);
   await list.getByRole('button', { name: 'More' }).click();
-  await expect(list.locator('[data-user-id]')).toHaveCount(55);
+  await expect.poll(() => listedCount(list)).toBe(55);
+  await scrollListToEnd(list);
   await expect(list.getByRole('button', { name: 'More' })).toHaveCount(0);
 });
 

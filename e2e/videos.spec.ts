@@ -282,3 +282,20 @@ test('the shares of a card and a reel, the reel comments sheet, and the Arabic r
   await expect(page.locator('[data-screen="VideoScreen"]').getByRole('heading', { name: text('ar', 'comments') })).toBeVisible();
   await page.screenshot({ path: '.tmp/reel-comments.png' });
 });
+
+test('list players hold media only near the view, let it go under the reels pager and take it back when it closes', async ({ page }) => {
+  await startAs(page, 'guest');
+  await page.locator('[data-tab-button="3"]').click();
+  const tab = await openTab(page);
+  const held = () => tab.locator('video').evaluateAll((videos) => videos.filter((v) => v.hasAttribute('src')).length);
+  const far = () => tab.locator('video').evaluateAll((videos) => videos.filter((v) => v.hasAttribute('src') && v.getBoundingClientRect().top > 3 * window.innerHeight).length);
+  await expect.poll(held).toBeGreaterThan(0);
+  expect(await far()).toBe(0);
+  await tab.locator('[data-video-tap]').first().click();
+  await expectTopScreen(page, 'ReelsVideos');
+  await expect.poll(held).toBe(0);
+  expect(await tab.locator('video').evaluateAll((videos) => videos.every((v) => v.getAttribute('preload') === 'none'))).toBe(true);
+  await page.goBack();
+  await expectTopScreen(page, 'HomePage');
+  await expect.poll(held).toBeGreaterThan(0);
+});

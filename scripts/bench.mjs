@@ -88,8 +88,9 @@ async function heapAfterGc(page, cdp) {
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(1);
 
-// 300 more players with videos, so that the players directory has six pages to show.
-const server = spawn(process.execPath, ['demo-backend/server.mjs'], { env: { ...process.env, HOST: '127.0.0.1', PORT: String(PORT), DEMO_BENCH_PLAYERS: '300' }, stdio: ['ignore', 'pipe', 'inherit'] });
+// 1,000 more players with a video each, so that the players directory and the video list have
+// over twenty pages to show.
+const server = spawn(process.execPath, ['demo-backend/server.mjs'], { env: { ...process.env, HOST: '127.0.0.1', PORT: String(PORT), DEMO_BENCH_PLAYERS: '1000' }, stdio: ['ignore', 'pipe', 'inherit'] });
 await new Promise((resolve) => server.stdout.once('data', resolve));
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
@@ -362,63 +363,139 @@ async function benchFeed() {
 }
 
 /**
- * The players directory as the administration: the time each page takes to show, from the tab's
- * tap or the tap on "more" until its tiles are on screen, until 300 players show; then the longest
- * frame while the grid scrolls from top to bottom.
+ * Runs in the page before its own code: every long task (over 50 ms) in `window.__longTasks`, and
+ * a frame recorder, `window.__frames.start()` … `stop()`, that gives the gaps between frames.
+ */
+function listProbe() {
+  const tasks = [];
+  window.__longTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  let frames = [];
+  let running = false;
+  window.__frames = {
+    start() {
+      frames = [];
+      running = true;
+      let last = performance.now();
+      const tick = (t) => {
+        frames.push(t - last);
+        last = t;
+        if (running) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    stop() {
+      running = false;
+      return frames;
+    },
+  };
+}
+
+/** A phone-sized page with the list probe, the CPU 4x slower once `slow()` is called. */
+async function listPage(seed) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  if (seed) {
+    await context.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`zentora.${key}`, JSON.stringify(value));
+    }, seed);
+  }
+  await context.addInitScript(listProbe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp, slow: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 }) };
+}
+
+/**
+ * Taps "more" in `list` until the list ends: for each page, the longest task from the tap until
+ * the page is shown and the list has been still for a moment. Gives the pages and that longest task.
+ */
+async function appendAll(page, list, isPage) {
+  let pages = 1;
+  let longest = 0;
+  for (;;) {
+    // At the end the footer shows "more" until the last page; the rows there may render a moment later.
+    await list.evaluate((box) => (box.scrollTop = box.scrollHeight));
+    const more = list.getByRole('button', { name: 'More', exact: true });
+    try {
+      await more.waitFor({ timeout: 5000 });
+    } catch {
+      break;
+    }
+    const answer = page.waitForResponse((r) => isPage(new URL(r.url())));
+    const t0 = await page.evaluate(() => performance.now());
+    await more.click();
+    await answer;
+    pages += 1;
+    // Shown once "more" is usable again (or gone), then two frames and a quiet moment.
+    await page.waitForFunction((el) => !el.querySelector('[data-row="footer"] button:disabled'), await list.elementHandle());
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await page.waitForTimeout(300);
+    const task = await page.evaluate((from) => Math.max(0, ...window.__longTasks.filter((t) => t.start >= from).map((t) => t.duration)), t0);
+    longest = Math.max(longest, task);
+  }
+  return { pages, longest };
+}
+
+/**
+ * Scrolls `list` from the top to its end, `step` pixels a frame: the frames in between, and how
+ * many of them showed no row across the middle of the viewport (rows not yet rendered).
+ */
+async function scrollThrough(page, list, step) {
+  await list.evaluate((box) => (box.scrollTop = 0));
+  await page.waitForTimeout(500);
+  await page.evaluate(() => window.__frames.start());
+  const blank = await list.evaluate(async (box, by) => {
+    let empty = 0;
+    while (box.scrollTop + box.clientHeight < box.scrollHeight - 2) {
+      box.scrollTop += by;
+      await new Promise((r) => requestAnimationFrame(r));
+      const view = box.getBoundingClientRect();
+      const middle = (view.top + view.bottom) / 2;
+      const shown = [...box.querySelectorAll('[data-index], [data-player-id]')].some((row) => {
+        const r = row.getBoundingClientRect();
+        return r.height > 0 && r.top <= middle && r.bottom >= middle;
+      });
+      if (!shown) empty += 1;
+    }
+    return empty;
+  }, step);
+  const frames = await page.evaluate(() => window.__frames.stop());
+  return { longest: Math.max(0, ...frames), slow: frames.filter((f) => f > 50).length, count: frames.length, blank };
+}
+
+/** The list figures and the warnings against their goals. */
+function reportList(name, { rows, pages, nodes, append, scroll }) {
+  console.log(`${name}: ${rows} rows in ${pages} pages, CPU 4x slower: ${nodes} DOM nodes; longest task while appending ${append.toFixed(0)} ms; scrolling to the end: longest frame ${scroll.longest.toFixed(0)} ms, ${scroll.slow} of ${scroll.count} frames over 50 ms, ${scroll.blank} with no row in the middle of the view`);
+  if (nodes > 1500) console.log(`warning: ${name} holds over 1,500 DOM nodes`);
+  if (append > 50) console.log(`warning: ${name} has a task over 50 ms while a page is appended`);
+  if (scroll.longest > 50) console.log(`warning: ${name} has a frame over 50 ms while scrolling`);
+  if (scroll.blank > 0) console.log(`warning: ${name} showed no row in the middle of the view in ${scroll.blank} frames`);
+}
+
+/**
+ * The players directory as the administration, with every page of its 1,000 and more players
+ * loaded through "more" on a CPU 4x slower: the DOM nodes of the grid, the longest task while a
+ * page is appended, and the frames while the grid scrolls to its end.
  */
 async function benchPlayers() {
-  const login = await fetch(`${origin}/api/v1/user_login?_format=json&lang=en`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'zentora.admin', password: 'admin2024' }) });
-  const { access, user_data: u } = await login.json();
-  const seed = { isLogged: true, userToken: access.access_token, userid: u.id, userrole: u.role, username: u.name, userphotoUrl: u.photo_url, userusername: 'zentora.admin' };
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`zentora.${key}`, JSON.stringify(value));
-  }, seed);
-  const page = await context.newPage();
+  const { context, page, slow } = await listPage(await memberSeed('zentora.admin', 'admin2024'));
   await page.goto(`${origin}/`);
   await page.waitForSelector('[data-top="true"][data-screen="HomePage"]');
-  const tiles = page.locator('[data-players-grid] [data-player-id]');
-  const now = () => page.evaluate(() => performance.now());
-  const pageTimes = [];
-  let t0 = await now();
+  await slow();
   await page.locator('nav [data-tab-button="5"]').click();
-  await tiles.first().waitFor();
-  pageTimes.push((await now()) - t0);
-  let shown = await tiles.count();
-  while (shown < 300) {
-    const more = page.locator('[data-players-grid]').getByRole('button', { name: 'More' });
-    await more.scrollIntoViewIfNeeded();
-    t0 = await now();
-    await more.click();
-    await page.waitForFunction((n) => document.querySelectorAll('[data-players-grid] [data-player-id]').length > n, shown);
-    pageTimes.push((await now()) - t0);
-    shown = await tiles.count();
-  }
-  const lazy = await page.locator('[data-players-grid] img[loading="lazy"]').count();
-  // The longest gap between two frames while the grid scrolls back to the top and down again.
-  const longestFrame = await page.evaluate(async () => {
-    const grid = document.querySelector('[data-players-grid]');
-    grid.scrollTop = 0;
-    let longest = 0;
-    let last = performance.now();
-    let running = true;
-    const tick = (t) => {
-      longest = Math.max(longest, t - last);
-      last = t;
-      if (running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    for (let y = 0; y <= grid.scrollHeight; y += 120) {
-      grid.scrollTop = y;
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    running = false;
-    return longest;
-  });
+  const grid = page.locator('[data-players-grid]');
+  await grid.locator('[data-player-id]').first().waitFor();
+  const isPage = (url) => url.pathname === '/api/v1/users/player' && url.searchParams.get('item_per_page') === '50';
+  const { pages, longest } = await appendAll(page, grid, isPage);
+  const rows = await grid.evaluate((el) => Number(el.querySelector('[data-item-count]')?.getAttribute('data-item-count') ?? el.querySelectorAll('[data-player-id]').length));
+  const nodes = await grid.evaluate((el) => el.querySelectorAll('*').length);
+  const scroll = await scrollThrough(page, grid, 120);
+  const lazy = await grid.evaluate((el) => [el.querySelectorAll('img[loading="lazy"]').length, el.querySelectorAll('img').length]);
   await context.close();
-  console.log(`players directory: ${shown} players in ${pageTimes.length} pages; each page to show: ${pageTimes.map((ms) => `${ms.toFixed(0)} ms`).join(', ')}`);
-  console.log(`players directory: longest frame while scrolling ${longestFrame.toFixed(0)} ms; ${lazy} of ${shown} tile pictures load lazily`);
-  if (lazy < shown) console.log('warning: some tile pictures load eagerly');
+  reportList('players directory', { rows, pages, nodes, append: longest, scroll });
+  if (lazy[0] < lazy[1]) console.log(`warning: ${lazy[1] - lazy[0]} of ${lazy[1]} mounted tile pictures load eagerly`);
 }
 
 /** Frame times recorded in the page from now until `window.__frames.stop()`. */
@@ -434,14 +511,15 @@ function frameProbe() {
 }
 
 /**
- * The video list scrolled to its end (every page through "more"), then the reels swiped through
- * 55 pages at a fixed pace, each interstitial closed: frame times, the time from a swipe to the
- * settled player being ready, the most video elements and reel pages mounted, the JS heap, and
- * the video chunks' size.
+ * The video list as a guest, every page of its 1,000 and more videos loaded through "more" on a
+ * CPU 4x slower: the list's DOM nodes, the longest task while appending, the frames while it
+ * scrolls to its end; then the list players that still hold media under the open reels pager.
+ * Then, at full speed, the reels swiped through 55 pages at a fixed pace, each interstitial closed:
+ * frame times, the time from a swipe to the settled player being ready, the most video elements
+ * and reel pages mounted, the JS heap, and the video chunks' size.
  */
 async function benchVideos() {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
+  const { context, page, cdp, slow } = await listPage();
   const videoChunks = new Set();
   page.on('response', (r) => {
     const path = new URL(r.url()).pathname;
@@ -458,30 +536,31 @@ async function benchVideos() {
   splashShown = true;
   await page.getByRole('button', { name: 'Skip to continue' }).click();
   await page.waitForSelector('[data-top="true"][data-screen="HomePage"]');
-  const cdp = await context.newCDPSession(page);
   const heap = () => heapAfterGc(page, cdp);
   const heapBefore = await heap();
+  await slow();
   await page.locator('[data-tab-button="3"]').click();
   const tab = page.locator('[data-tab="3"]');
   await tab.locator('[data-row="item"]').first().waitFor();
-  await page.evaluate(frameProbe());
-  // Scroll to the end, loading every page on the way.
-  for (let guard = 0; guard < 400; guard++) {
-    const atEnd = await tab.locator('[data-list-scroll]').evaluate((box) => {
-      box.scrollTop += 400;
-      return box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
-    });
-    await page.waitForTimeout(30);
-    if (!atEnd) continue;
-    const more = tab.getByRole('button', { name: 'More', exact: true });
-    if ((await more.count()) === 0) break;
-    await more.click();
-    await page.waitForTimeout(300);
-  }
-  const listFrames = await page.evaluate(() => window.__frames.stop());
-  await tab.locator('[data-list-scroll]').evaluate((box) => (box.scrollTop = 0));
+  const list = tab.locator('[data-list-scroll]');
+  const isPage = (url) => url.pathname === '/api/v1/video_list' && !url.searchParams.has('id');
+  const { pages, longest } = await appendAll(page, list, isPage);
+  const rows = await list.evaluate((el) => Number(el.querySelector('[data-item-count]')?.getAttribute('data-item-count') ?? el.querySelectorAll('[data-row="item"]').length));
+  const nodes = await list.evaluate((el) => el.querySelectorAll('*').length);
+  const scroll = await scrollThrough(page, list, 200);
+  reportList('video list', { rows, pages, nodes, append: longest, scroll });
+
+  // The list players under the open pager: those that still hold a source or data.
+  await list.evaluate((box) => (box.scrollTop = 0));
+  await page.waitForTimeout(3000);
   await tab.locator('[data-video-tap]').first().click();
   await page.waitForSelector('[data-screen="ReelsVideos"] [data-player-ready="true"]');
+  await page.waitForTimeout(2000);
+  const held = await tab.evaluate((el) => [...el.querySelectorAll('video')].filter((v) => v.readyState > 0 || v.getAttribute('src')).length);
+  console.log(`reels pager open over the video list: ${held} list player(s) under it hold media`);
+  if (held > 0) console.log('warning: list players under the reels pager hold their media');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
   await page.evaluate(frameProbe());
   const reels = page.locator('[data-screen="ReelsVideos"]');
   let mostVideos = 0;
@@ -519,8 +598,7 @@ async function benchVideos() {
   const sorted = (xs) => [...xs].sort((a, b) => a - b);
   const p95 = (xs) => sorted(xs)[Math.floor(xs.length * 0.95)] ?? 0;
   const median = (xs) => sorted(xs)[Math.floor(xs.length / 2)] ?? 0;
-  const frames = [...listFrames, ...reelFrames];
-  console.log(`videos: p95 frame ${p95(frames).toFixed(1)} ms, ${frames.filter((f) => f > 50).length} frames over 50 ms (list ${listFrames.length}, reels ${reelFrames.length} frames)`);
+  console.log(`reels: p95 frame ${p95(reelFrames).toFixed(1)} ms, ${reelFrames.filter((f) => f > 50).length} of ${reelFrames.length} frames over 50 ms`);
   console.log(`reels: swipe to the settled player ready: median ${median(toReady).toFixed(0)} ms, p95 ${p95(toReady).toFixed(0)} ms over ${toReady.length} swipes`);
   console.log(`reels: at most ${mostVideos} video element(s) and ${mostPages} page(s) mounted at once`);
   console.log(`JS heap after a forced garbage collection: ${(heapBefore / 1048576).toFixed(1)} MB before, ${(heapAfter / 1048576).toFixed(1)} MB after`);

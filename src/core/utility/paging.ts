@@ -6,11 +6,12 @@
  * already shown (a list the screen changed locally shifts the server's pages); `edit` changes the
  * shown items in place of the screen and leaves the paging alone.
  */
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { nextPageHref, type Pages } from '../../model/page_model';
 import { ChangeNotifier } from './changeNotifier';
 import { translate } from './i18n';
 import { request, RequestError, type RequestCall } from './request';
+import { useNotifierInTransition } from './useNotifier';
 
 export interface Page<T> {
   items: readonly T[];
@@ -160,14 +161,9 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, deps: readonly unknow
     fetchRef.current = fetchPage;
   });
   const [list] = useState(() => new PagedList<T>((href) => fetchRef.current(href), options));
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      list.addListener(onChange);
-      return () => list.removeListener(onChange);
-    },
-    [list],
-  );
-  const state = useSyncExternalStore(subscribe, () => list.state, () => list.state);
+  // A page that lands renders in a transition, so a long list never holds up input.
+  useNotifierInTransition(list);
+  const state = list.state;
 
   // Remembers the deps of the last first-page request, so a development double run of the effect
   // does not send it twice.

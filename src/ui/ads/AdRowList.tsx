@@ -4,12 +4,12 @@
  *   itemKey={(v) => v.id} renderItem={(v) => <VideoCard video={v} />} footer={<MoreFooter …/>}
  *   empty={<p>{t('thereIsNoItems')}</p>} />`
  */
-import { Suspense, useMemo, type ReactNode } from 'react';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, Suspense, useCallback, useMemo, type ReactNode } from 'react';
 import { LoadBoundary } from '../../core/router/LoadBoundary';
 import { retryableLazy } from '../../core/router/retryableLazy';
 import { adRows, type AdPeriod, type AdRow } from './adRows';
 import { useSizeConfig } from '../../core/utility/useSizeConfig';
+import { useRowVirtualizer, VIRTUAL_ROW_STYLE } from '../widgets/useRowVirtualizer';
 
 const AdBannerWidget = retryableLazy(() => import('./AdBannerWidget'));
 
@@ -20,16 +20,21 @@ export interface AdRowListProps<T> {
   /** In the order the list shows them (a newest-first list hands them over newest first). */
   items: readonly T[];
   itemKey: (item: T, index: number) => string | number;
+  /**
+   * An item's row. Rows already shown render again only when their item or this function
+   * changes, so a list that appends pages keeps it stable (`useCallback`) and lists in its
+   * dependencies whatever else the rows show.
+   */
   renderItem: (item: T, index: number) => ReactNode;
   /** The list's "more" footer (a paged list); shown in the footer row. */
   footer?: ReactNode;
   /** Shown instead of rows when there are no items. */
   empty?: ReactNode;
   /**
-   * Mounts only the rows near the viewport of this scrolling element (a long list of heavy rows);
-   * `estimate` guesses a row's height until it is measured.
+   * Mounts only the rows near the viewport of the scrolling element (given, or else the nearest
+   * that scrolls); `estimate` guesses a row's height until it is measured.
    */
-  lazy?: { scrollElement: HTMLElement | null; estimate: (row: AdRow) => number };
+  lazy?: { scrollElement?: HTMLElement | null; estimate: (row: AdRow) => number; gap?: number };
 }
 
 /** One ad slot of a placement; an ad that fails to load is left out and the page stays. */
@@ -43,28 +48,43 @@ export function AdSlot({ placement }: { placement: string }) {
   );
 }
 
+/** One item's row: rendered again only when its item, place or render function changes. */
+const ItemRow = memo(function ItemRow({ item, index, render }: { item: unknown; index: number; render: (item: never, index: number) => ReactNode }) {
+  return <>{render(item as never, index)}</>;
+});
+
 export function AdRowList<T>({ placement, period, paged, items, itemKey, renderItem, footer, empty, lazy }: AdRowListProps<T>) {
   const size = useSizeConfig();
   const count = items.length;
   // Once per change of the count, not on every build.
   const rows = useMemo(() => adRows(count, { period, paged }), [count, period, paged]);
   if (count === 0) return <>{empty ?? null}</>;
+  const keyOf = (row: AdRow): string => {
+    switch (row.kind) {
+      case 'ad':
+        return `ad-${row.row}`;
+      case 'item':
+        return `item-${itemKey(items[row.index] as T, row.index)}`;
+      case 'footer':
+        return 'footer';
+      case 'spacer':
+        return `spacer-${row.row}`;
+    }
+  };
   const renderRow = (row: AdRow): ReactNode => {
     switch (row.kind) {
       case 'ad':
         return (
-          <div key={`ad-${row.row}`} data-row="ad">
+          <div key={keyOf(row)} data-row="ad">
             <AdSlot placement={placement} />
           </div>
         );
-      case 'item': {
-        const item = items[row.index] as T;
+      case 'item':
         return (
-          <div key={`item-${itemKey(item, row.index)}`} data-row="item">
-            {renderItem(item, row.index)}
+          <div key={keyOf(row)} data-row="item">
+            <ItemRow item={items[row.index]} index={row.index} render={renderItem} />
           </div>
         );
-      }
       case 'footer':
         return (
           <div key="footer" data-row="footer">
@@ -72,48 +92,41 @@ export function AdRowList<T>({ placement, period, paged, items, itemKey, renderI
           </div>
         );
       case 'spacer':
-        return <div key={`spacer-${row.row}`} data-row="spacer" style={{ blockSize: 7 * size.block }} />;
+        return <div key={keyOf(row)} data-row="spacer" style={{ blockSize: 7 * size.block }} />;
     }
   };
-  if (lazy) return <LazyRows rows={rows} renderRow={renderRow} {...lazy} />;
+  if (lazy) return <LazyRows rows={rows} items={items} renderRow={renderRow} keyOf={keyOf} {...lazy} />;
   return <>{rows.map(renderRow)}</>;
 }
 
-/**
- * The virtualizer's rule for keeping the rows in view still when a row above them changes size,
- * except at the very top: there nothing lies above the fold, yet an empty row (an ad slot before its
- * ad arrives) counts as lying above it, and its growth would scroll the list's heading away.
- */
-function holdRowsAboveTheFold(item: { key: unknown; start: number; size: number }, _delta: number, v: Virtualizer<HTMLElement, Element>): boolean {
-  const offset = v.scrollOffset ?? 0;
-  if (offset <= 0) return false;
-  const size = v.itemSizeCache.get(item.key as never);
-  return size === undefined ? item.start < offset : item.start + size <= offset && v.scrollDirection !== 'backward';
-}
-
-function LazyRows({
+function LazyRows<T>({
   rows,
+  items,
   renderRow,
+  keyOf,
   scrollElement,
   estimate,
+  gap,
 }: {
   rows: AdRow[];
+  items: readonly T[];
   renderRow: (row: AdRow) => ReactNode;
-  scrollElement: HTMLElement | null;
+  keyOf: (row: AdRow) => string;
+  scrollElement?: HTMLElement | null;
   estimate: (row: AdRow) => number;
+  gap?: number;
 }) {
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: (i) => estimate(rows[i] as AdRow),
-    overscan: 2,
-  });
-  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = holdRowsAboveTheFold;
-  const shown = virtualizer.getVirtualItems();
+  const estimateSize = useCallback((i: number) => estimate(rows[i] as AdRow), [estimate, rows]);
+  // Measurements follow the row's own key, so a reloaded list does not take the sizes of the rows
+  // that stood at the same places before.
+  // Kept while the rows and items are, or every build would lay all rows out again.
+  const keys = useMemo(() => rows.map(keyOf), [rows, items]); // eslint-disable-line react-hooks/exhaustive-deps
+  const getItemKey = useCallback((i: number) => keys[i] ?? i, [keys]);
+  const { virtualizer, rows: shown, containerRef } = useRowVirtualizer({ count: rows.length, estimateSize, getItemKey, scrollElement, gap });
   return (
-    <div style={{ position: 'relative', blockSize: virtualizer.getTotalSize() }}>
+    <div ref={containerRef} data-item-count={items.length} style={{ position: 'relative' }}>
       {shown.map((v) => (
-        <div key={v.key} ref={virtualizer.measureElement} data-index={v.index} style={{ position: 'absolute', insetInline: 0, top: 0, transform: `translateY(${v.start}px)` }}>
+        <div key={v.key} ref={virtualizer.measureElement} data-index={v.index} style={VIRTUAL_ROW_STYLE}>
           {renderRow(rows[v.index] as AdRow)}
         </div>
       ))}

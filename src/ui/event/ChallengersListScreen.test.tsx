@@ -45,7 +45,7 @@ async function signIn(role: string, id: string) {
   await prefs.setString('userid', id);
 }
 
-const rows = () => [...document.querySelectorAll('[data-challengers-list] > [data-row]')].map((r) => r.getAttribute('data-row'));
+const rows = () => [...document.querySelectorAll('[data-challengers-list] [data-row]')].map((r) => r.getAttribute('data-row'));
 
 describe('ChallengersListScreen', () => {
   it.each([

@@ -90,6 +90,7 @@ function Challengers({ url, login }: { url: string; login: StoredLogin }) {
       paged
       items={list.items}
       itemKey={(u) => u.id}
+      lazy={{ estimate: (r) => (r.kind === 'ad' ? 60 : r.kind === 'item' ? 42 * block : 7 * block), gap: 8 }}
       empty={<Centred block={block}><Typography color="text.secondary">{`${t('thereIsNoAny')} ${t('challenger').toLowerCase()}`}</Typography></Centred>}
       footer={<MoreFooter hasMore={list.hasMore} loadingMore={list.loadingMore} onMore={() => void list.loadMore()} />}
       renderItem={(user) => {

@@ -33,7 +33,7 @@ function open(isChallengeList = true) {
   return mountScreen(pageRoute('EventList', () => <EventList isChallengeList={isChallengeList} />));
 }
 
-const rows = (container: HTMLElement) => [...container.querySelectorAll('[data-events-list] > [data-row]')].map((r) => r.getAttribute('data-row'));
+const rows = (container: HTMLElement) => [...container.querySelectorAll('[data-events-list] [data-row]')].map((r) => r.getAttribute('data-row'));
 
 describe('EventList', () => {
   it.each([

@@ -43,6 +43,7 @@ export default function EventList({ isChallengeList }: EventListProps) {
             paged={false}
             items={events.events}
             itemKey={(event, index) => event.id ?? `#${index}`}
+            lazy={{ estimate: (r) => (r.kind === 'ad' ? 60 : 40 * block), gap: 8 }}
             empty={centred(<Typography color="text.secondary">{t('thereIsNoItems')}</Typography>)}
             renderItem={(event) => <EventCard event={event} block={block} navigator={navigator} events={events} />}
           />

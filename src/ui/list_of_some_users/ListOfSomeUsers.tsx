@@ -80,6 +80,7 @@ function UsersArea({ url, title, login }: { url: string; title: string; login: S
       paged
       items={list.items}
       itemKey={(u) => u.id}
+      lazy={{ estimate: (r) => (r.kind === 'ad' ? 60 : 11 * block) }}
       empty={<Centred><Typography color="text.secondary">{`${t('thereIsNoAny')} ${title.toLowerCase()}`}</Typography></Centred>}
       footer={<MoreFooter hasMore={list.hasMore} loadingMore={list.loadingMore} onMore={() => void list.loadMore()} />}
       renderItem={(user) => (

@@ -55,6 +55,7 @@ export default function NotificationsList({ homeTabKey }: NotificationsListProps
         paged
         items={list.items}
         itemKey={(n, i) => `${n.id ?? ''}-${i}`}
+        lazy={{ estimate: (r) => (r.kind === 'ad' ? 60 : 10 * block) }}
         renderItem={(n) => (
           <NotificationRow
             notification={n}

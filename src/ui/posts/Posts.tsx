@@ -41,6 +41,7 @@ export default function Posts({ club }: PostsProps) {
         paged
         items={list.items}
         itemKey={keyOf}
+        lazy={{ estimate: (r) => (r.kind === 'ad' ? 60 : 400) }}
         renderItem={(post) => (
           <Box sx={{ border: '1px solid', borderColor: 'grey.400', borderRadius: 2, overflow: 'hidden', m: 1, bgcolor: 'background.paper' }}>
             <PostWidget post={post} isDetails={false} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,10 +14,13 @@ import { ScreenEvents, screenEventParameters } from '../../core/utility/analytic
 import { useSizeConfig } from '../../core/utility/useSizeConfig';
 import { Utils } from '../../core/utility/utils';
 import { nextPageHref } from '../../model/page_model';
-import { useHolder } from '../../provider/holderRoot';
+import { useReadHolder } from '../../provider/holderRoot';
+import { useNotifierInTransition } from '../../core/utility/useNotifier';
 import { showToast } from '../../../platform/toast';
 import { AdRowList } from '../ads/AdRowList';
 import { AdPlacements } from '../ads/adPlacements';
+import type { AdRow } from '../ads/adRows';
+import type { VideoModel } from '../../model/video_list_model';
 import type { HomeTabKey } from '../screens/homeTabKey';
 import { HomeTabBar } from '../widgets/HomeTabBar';
 import { MoreFooter } from '../widgets/MoreFooter';
@@ -39,7 +42,9 @@ export default function VideoList({ homeTabKey }: VideoListProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const block = useSizeConfig().block;
-  const videos = useHolder(VideosProvider);
+  const videos = useReadHolder(VideosProvider);
+  // A page that lands renders in a transition, so scrolling and taps stay responsive.
+  useNotifierInTransition(videos);
   const [filter] = useState(() => new VideoFilterState());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const opened = useRef(false);
@@ -81,11 +86,24 @@ export default function VideoList({ homeTabKey }: VideoListProps) {
     void navigator.push(dialog.current);
   };
 
-  const openReels = (i: number) => {
-    const href = nextPageHref(videos.pages);
-    if (i === list.length - 1 && href) void videos.fetchVideoList(false, { url: href });
-    void navigator.push(Screens.ReelsVideos({ videos: [], index: i }));
-  };
+  const openReels = useCallback(
+    (i: number) => {
+      const href = nextPageHref(videos.pages);
+      if (i === videos.videoList.length - 1 && href) void videos.fetchVideoList(false, { url: href });
+      void navigator.push(Screens.ReelsVideos({ videos: [], index: i }));
+    },
+    [videos, navigator],
+  );
+  // Stable, so the rows already shown do not render again when a page is appended.
+  const renderVideo = useCallback(
+    (video: VideoModel, i: number) => (
+      <Box sx={{ m: 1, border: '1px solid #e0e0e0', borderRadius: 2, overflow: 'hidden', bgcolor: '#fff' }}>
+        <VideoScreen id={video.id ?? ''} fullPage={false} showVideo={false} video={video} onTap={() => openReels(i)} ignorePointer />
+      </Box>
+    ),
+    [openReels],
+  );
+  const estimate = useCallback((row: AdRow) => (row.kind === 'item' ? 62 * block : row.kind === 'ad' ? 60 : 7 * block), [block]);
 
   const centred = (content: React.ReactNode) => (
     <Box sx={{ height: 85 * block, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 2 }}>{content}</Box>
@@ -103,12 +121,8 @@ export default function VideoList({ homeTabKey }: VideoListProps) {
         paged
         items={list}
         itemKey={(v, i) => `${i}:${v.id ?? ''}`}
-        lazy={{ scrollElement: scroller, estimate: (row) => (row.kind === 'item' ? 62 * block : row.kind === 'ad' ? 60 : 7 * block) }}
-        renderItem={(video, i) => (
-          <Box sx={{ m: 1, border: '1px solid #e0e0e0', borderRadius: 2, overflow: 'hidden', bgcolor: '#fff' }}>
-            <VideoScreen id={video.id ?? ''} fullPage={false} showVideo={false} video={video} onTap={() => openReels(i)} ignorePointer />
-          </Box>
-        )}
+        lazy={{ scrollElement: scroller, estimate }}
+        renderItem={renderVideo}
         footer={<MoreFooter hasMore={next !== undefined} loadingMore={!firstPage && settled.state === 'pending'} onMore={() => next && void videos.fetchVideoList(false, { url: next })} color={primary} />}
       />
     );

@@ -5,6 +5,7 @@ import { useSizeConfig } from '../../../core/utility/useSizeConfig';
 import { useReadHolder } from '../../../provider/holderRoot';
 import { VideosProvider } from '../provider/videosProvider';
 import { markPlaying, markStopped, mediaControllers, type MediaController } from './mediaController';
+import { useMediaAllowed } from './mediaInView';
 import { PlayerControls } from './PlayerControls';
 import { recordView } from './recordView';
 import './videoPlayer.css';
@@ -55,6 +56,9 @@ export function VideoPlayerWidget({ id, url, reel, autoPlay }: VideoPlayerWidget
   const onTop = useIsTopRoute();
   const [address] = useState(url);
   const element = useRef<HTMLVideoElement | null>(null);
+  const frame = useRef<HTMLDivElement | null>(null);
+  // Out of view, or under an open reels pager, the element holds no source.
+  const holdsMedia = useMediaAllowed(frame, reel);
   const [controller, setController] = useState<MediaController | null>(null);
   const [failed, setFailed] = useState(false);
   const [tick, redraw] = useReducer((n: number) => n + 1, 0);
@@ -66,11 +70,11 @@ export function VideoPlayerWidget({ id, url, reel, autoPlay }: VideoPlayerWidget
   onTopRef.current = onTop;
   const settings = useRef({ id, reel, autoPlay });
 
-  // Start: give the element its source, wait for the metadata, then make the controls. Closing
-  // releases the element; a late metadata event of a closed view does nothing.
+  // Start: give the element its source, wait for the metadata, then make the controls. Closing,
+  // or losing the right to hold media, releases the element; a late metadata event does nothing.
   useEffect(() => {
     const video = element.current;
-    if (!video) return;
+    if (!video || !holdsMedia) return;
     let live = true;
     const media = mediaControllers.create(video);
     const onMetadata = () => {
@@ -111,7 +115,7 @@ export function VideoPlayerWidget({ id, url, reel, autoPlay }: VideoPlayerWidget
       media.release();
       setController(null);
     };
-  }, [address]);
+  }, [address, holdsMedia]);
 
   // A ready player pauses at its first ready build and whenever the holder notifies (the flag rising
   // among them) while the pause flag is raised or a page stands over it. Never at the element's own
@@ -158,6 +162,7 @@ export function VideoPlayerWidget({ id, url, reel, autoPlay }: VideoPlayerWidget
   const ready = controller !== null && !failed;
   return (
     <div
+      ref={frame}
       className={`z-player${reel ? ' z-player-reel' : ''}`}
       style={{ height }}
       data-video-player={id}
@@ -165,7 +170,7 @@ export function VideoPlayerWidget({ id, url, reel, autoPlay }: VideoPlayerWidget
       onPointerUp={onTapArea}
       onDoubleClick={() => controller && toggleSound(controller)}
     >
-      <video ref={element} className="z-player-video" preload="metadata" playsInline loop={reel} />
+      <video ref={element} className="z-player-video" preload={holdsMedia ? 'metadata' : 'none'} playsInline loop={reel} />
       {failed ? (
         <div className="z-player-cover" style={{ color: reel ? '#fff' : '#000' }}>
           {t('failedToLoad')}
