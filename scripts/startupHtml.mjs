@@ -9,8 +9,11 @@ const LANGUAGE_FILE = /\/assets\/langs\/([a-z]+)\.json$/;
 const NEXT_SCREENS = {
   styles: ['src/ui/app_config/StyleScope.tsx', 'src/core/utility/i18nInstance.ts'],
   guest: ['src/ui/login/Login.tsx'],
-  member: ['src/ui/screens/HomePage.tsx', 'src/ui/newsfeed/Newsfeed.tsx', 'src/core/utility/utils/session.ts'],
+  member: ['src/ui/screens/HomePage.tsx', 'src/ui/newsfeed/Newsfeed.tsx', 'src/core/utility/utils/session.ts', 'src/core/constants/appContent.ts'],
 };
+
+/** Sources whose views, loaded on demand, come too: the feed's section table and its sections. */
+const WITH_VIEWS = new Set(['src/core/constants/appContent.ts']);
 
 /** A chunk's file and every file it imports statically, at any depth. */
 function staticGraph(bundle, fileName, into = new Set()) {
@@ -29,8 +32,10 @@ export function nextScreenFiles(bundle) {
   for (const [set, sources] of Object.entries(NEXT_SCREENS)) {
     const graph = new Set();
     for (const source of sources) {
-      const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source));
-      if (chunk) staticGraph(bundle, chunk.fileName, graph);
+      const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source)) ?? chunks.find((c) => c.moduleIds?.some((id) => id.endsWith(source)));
+      if (!chunk) continue;
+      staticGraph(bundle, chunk.fileName, graph);
+      if (WITH_VIEWS.has(source)) for (const view of chunk.dynamicImports) staticGraph(bundle, view, graph);
     }
     files[set] = [...graph].filter((f) => !loaded.has(f)).map((f) => `/${f}`);
   }
