@@ -14,9 +14,10 @@ const bundle = Object.fromEntries(
     chunk('static/Login.js', ['static/react.js', 'static/TextField.js'], '/app/src/ui/login/Login.tsx'),
     chunk('static/TextField.js', ['static/react.js']),
     chunk('static/StyleScope.js', ['static/react.js'], '/app/src/ui/app_config/StyleScope.tsx'),
-    chunk('static/HomePage.js', ['static/react.js'], '/app/src/ui/screens/HomePage.tsx'),
+    chunk('static/HomePage.js', ['static/react.js'], '/app/src/ui/screens/HomePage.tsx', false, { moduleIds: ['/app/src/ui/screens/HomePage.tsx', '/app/src/core/constants/appContent.ts'] }),
+    chunk('static/session.js', ['static/react.js'], '/app/src/core/utility/utils/session.ts'),
     chunk('static/en.js', [], '/app/assets/langs/en.json'),
-    // The feed's section table shares its chunk, so only its modules name it; its sections load on demand.
+    // The feed's section table is also copied into the home page's chunk; its sections load on demand.
     chunk('static/tables.js', ['static/react.js'], null, false, { moduleIds: ['/app/src/core/constants/appContent.ts'], dynamicImports: ['static/Section.js'] }),
     chunk('static/Section.js', ['static/react.js', 'static/Carousel.js'], '/app/src/ui/newsfeed/widgets/Section.tsx'),
     chunk('static/Carousel.js', []),
@@ -29,7 +30,7 @@ describe('the app page', () => {
     expect(nextScreenFiles(bundle)).toEqual({
       styles: ['/static/StyleScope.js'],
       guest: ['/static/Login.js', '/static/TextField.js'],
-      member: ['/static/HomePage.js', '/static/tables.js', '/static/Section.js', '/static/Carousel.js'],
+      member: ['/static/session.js', '/static/StyleScope.js', '/static/HomePage.js', '/static/tables.js', '/static/Section.js', '/static/Carousel.js'],
     });
   });
 
@@ -40,7 +41,7 @@ describe('the app page', () => {
       { bundle },
     );
     expect(page).toBe(
-      'var languages = {"en":"/static/en.js"}; var next = {"styles":["/static/StyleScope.js"],"guest":["/static/Login.js","/static/TextField.js"],"member":["/static/HomePage.js","/static/tables.js","/static/Section.js","/static/Carousel.js"]};<style>.z-brand{color:#fff}</style>',
+      'var languages = {"en":"/static/en.js"}; var next = {"styles":["/static/StyleScope.js"],"guest":["/static/Login.js","/static/TextField.js"],"member":["/static/session.js","/static/StyleScope.js","/static/HomePage.js","/static/tables.js","/static/Section.js","/static/Carousel.js"]};<style>.z-brand{color:#fff}</style>',
     );
   });
 });
