@@ -1,16 +1,23 @@
 // A build step for the app's page: the entry's style sheet is written into the page, so the launch
 // screen paints with the page's first bytes, and the page's start script learns the addresses of
 // the files it loads beside the entry: the stored language's file, the styles and translation
-// library, and the screen the stored login leads to (the sign-in screen, or the home page with its
-// feed and the member's session code), so none of them waits for the entry to run first.
+// library, and the screen the stored login leads to (the sign-in screen, or the member's session
+// code and the home page with its feed and the feed's sections), so none of them waits for the
+// entry to run first.
 const LANGUAGE_FILE = /\/assets\/langs\/([a-z]+)\.json$/;
 
 /** The source files whose code the page starts loading, by the stored login. */
+const STYLES = ['src/ui/app_config/StyleScope.tsx', 'src/core/utility/i18nInstance.ts'];
 const NEXT_SCREENS = {
-  styles: ['src/ui/app_config/StyleScope.tsx', 'src/core/utility/i18nInstance.ts'],
+  styles: STYLES,
   guest: ['src/ui/login/Login.tsx'],
-  member: ['src/ui/screens/HomePage.tsx', 'src/ui/newsfeed/Newsfeed.tsx', 'src/core/utility/utils/session.ts'],
+  // In the order they are wanted: the session code right after the start-up update, the styles
+  // and the home page after the renewal. A member's page asks for these in this order.
+  member: ['src/core/utility/utils/session.ts', ...STYLES, 'src/ui/screens/HomePage.tsx', 'src/ui/newsfeed/Newsfeed.tsx', 'src/core/constants/appContent.ts'],
 };
+
+/** Sources whose views, loaded on demand, come too: the feed's section table and its sections. */
+const WITH_VIEWS = new Set(['src/core/constants/appContent.ts']);
 
 /** A chunk's file and every file it imports statically, at any depth. */
 function staticGraph(bundle, fileName, into = new Set()) {
@@ -18,6 +25,15 @@ function staticGraph(bundle, fileName, into = new Set()) {
   into.add(fileName);
   for (const imported of bundle[fileName].imports) staticGraph(bundle, imported, into);
   return into;
+}
+
+/**
+ * A small module is copied into the chunks that use it; its own chunk (the one its dynamic import
+ * loads) is the one with the fewest modules.
+ */
+function ownChunk(chunks, source) {
+  const holders = chunks.filter((c) => c.moduleIds?.some((id) => id.endsWith(source)));
+  return holders.sort((a, b) => a.moduleIds.length - b.moduleIds.length)[0];
 }
 
 /** The files of each set of NEXT_SCREENS that the entry does not already load. */
@@ -29,8 +45,10 @@ export function nextScreenFiles(bundle) {
   for (const [set, sources] of Object.entries(NEXT_SCREENS)) {
     const graph = new Set();
     for (const source of sources) {
-      const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source));
-      if (chunk) staticGraph(bundle, chunk.fileName, graph);
+      const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source)) ?? ownChunk(chunks, source);
+      if (!chunk) continue;
+      staticGraph(bundle, chunk.fileName, graph);
+      if (WITH_VIEWS.has(source)) for (const view of chunk.dynamicImports) staticGraph(bundle, view, graph);
     }
     files[set] = [...graph].filter((f) => !loaded.has(f)).map((f) => `/${f}`);
   }

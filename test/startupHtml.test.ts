@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
 import { nextScreenFiles, startupHtml } from '../scripts/startupHtml.mjs';
 
-const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null, isEntry = false) =>
-  ({ type: 'chunk', fileName, imports, facadeModuleId, isEntry }) as unknown as Rollup.OutputChunk;
+const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null, isEntry = false, more: { dynamicImports?: string[]; moduleIds?: string[] } = {}) =>
+  ({ type: 'chunk', fileName, imports, facadeModuleId, isEntry, dynamicImports: [], moduleIds: facadeModuleId ? [facadeModuleId] : [], ...more }) as unknown as Rollup.OutputChunk;
 
 /** The entry shares react with the sign-in screen, which also pulls in the text field. */
 const bundle = Object.fromEntries(
@@ -14,8 +14,13 @@ const bundle = Object.fromEntries(
     chunk('static/Login.js', ['static/react.js', 'static/TextField.js'], '/app/src/ui/login/Login.tsx'),
     chunk('static/TextField.js', ['static/react.js']),
     chunk('static/StyleScope.js', ['static/react.js'], '/app/src/ui/app_config/StyleScope.tsx'),
-    chunk('static/HomePage.js', ['static/react.js'], '/app/src/ui/screens/HomePage.tsx'),
+    chunk('static/HomePage.js', ['static/react.js'], '/app/src/ui/screens/HomePage.tsx', false, { moduleIds: ['/app/src/ui/screens/HomePage.tsx', '/app/src/core/constants/appContent.ts'] }),
+    chunk('static/session.js', ['static/react.js'], '/app/src/core/utility/utils/session.ts'),
     chunk('static/en.js', [], '/app/assets/langs/en.json'),
+    // The feed's section table is also copied into the home page's chunk; its sections load on demand.
+    chunk('static/tables.js', ['static/react.js'], null, false, { moduleIds: ['/app/src/core/constants/appContent.ts'], dynamicImports: ['static/Section.js'] }),
+    chunk('static/Section.js', ['static/react.js', 'static/Carousel.js'], '/app/src/ui/newsfeed/widgets/Section.tsx'),
+    chunk('static/Carousel.js', []),
     { type: 'asset', fileName: 'static/app.css', source: '.z-brand{color:#fff}' },
   ].map((c) => [c.fileName, c]),
 ) as unknown as Rollup.OutputBundle;
@@ -25,7 +30,7 @@ describe('the app page', () => {
     expect(nextScreenFiles(bundle)).toEqual({
       styles: ['/static/StyleScope.js'],
       guest: ['/static/Login.js', '/static/TextField.js'],
-      member: ['/static/HomePage.js'],
+      member: ['/static/session.js', '/static/StyleScope.js', '/static/HomePage.js', '/static/tables.js', '/static/Section.js', '/static/Carousel.js'],
     });
   });
 
@@ -36,7 +41,7 @@ describe('the app page', () => {
       { bundle },
     );
     expect(page).toBe(
-      'var languages = {"en":"/static/en.js"}; var next = {"styles":["/static/StyleScope.js"],"guest":["/static/Login.js","/static/TextField.js"],"member":["/static/HomePage.js"]};<style>.z-brand{color:#fff}</style>',
+      'var languages = {"en":"/static/en.js"}; var next = {"styles":["/static/StyleScope.js"],"guest":["/static/Login.js","/static/TextField.js"],"member":["/static/session.js","/static/StyleScope.js","/static/HomePage.js","/static/tables.js","/static/Section.js","/static/Carousel.js"]};<style>.z-brand{color:#fff}</style>',
     );
   });
 });
