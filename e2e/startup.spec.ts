@@ -51,6 +51,25 @@ test('the language choice survives a reload', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'تخطَّ للمتابعة' })).toBeVisible();
 });
 
+for (const [what, file] of [
+  ['the styles', 'StyleScope'],
+  ['the translation library', 'i18nInstance'],
+] as const) {
+  test(`${what} failing to load show the retry, which brings the sign-in and the home page`, async ({ page }) => {
+    // Its preload and its import both fail, as on a dropped connection.
+    let refused = 0;
+    await page.route(new RegExp(`/static/${file}-[\\w-]{8}\\.js$`), (route) => (refused++ < 2 ? route.abort() : route.continue()));
+    await page.goto('/');
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText('Failed to load, please try again');
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expectTopScreen(page, 'Login');
+    await expect(page.getByRole('button', { name: 'Skip to continue' })).toBeVisible();
+    await page.getByRole('button', { name: 'Skip to continue' }).click();
+    await expectTopScreen(page, 'HomePage');
+  });
+}
+
 test('the browser back pops the top route but never the last one', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Skip to continue' }).click();

@@ -4,6 +4,7 @@ import { NavigatorState, navigatorKey } from './core/router/navigatorState';
 import { NavigatorView } from './core/router/NavigatorView';
 import { Routes } from './core/router/routes';
 import { retryableLazy } from './core/router/retryableLazy';
+import { LoadBoundary } from './core/router/LoadBoundary';
 import { AnalyticsService } from './core/utility/analyticsService';
 import { translationsReady } from './core/utility/i18n';
 import { Frame } from './ui/app_config/Frame';
@@ -16,7 +17,11 @@ import { InterstitialHost } from './ui/ads/InterstitialHost';
  * they load beside the app login, ready before the next screen shows.
  */
 export const StyleScope = retryableLazy(async () => {
-  const [view] = await Promise.all([import('./ui/app_config/StyleScope'), translationsReady()]);
+  const library = translationsReady().catch(() => {
+    // A failure that names the library's file would have the retry import that file as this view.
+    throw new Error('The translation library did not load');
+  });
+  const [view] = await Promise.all([import('./ui/app_config/StyleScope'), library]);
   return view;
 });
 
@@ -36,6 +41,25 @@ function useAppRoots(): { root: HolderRoot; navigator: NavigatorState } {
   return roots;
 }
 
+/**
+ * The interstitial host in the styles. Should their files fail to load, it stands aside (the
+ * route shows the failure and its retry) and is built again at the next change of the stack.
+ */
+function InterstitialLayer({ navigator }: { navigator: NavigatorState }) {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => (failed ? navigator.subscribe(() => setFailed(false)) : undefined), [failed, navigator]);
+  if (failed) return null;
+  return (
+    <LoadBoundary onFail={() => setFailed(true)}>
+      <Suspense fallback={null}>
+        <StyleScope>
+          <InterstitialHost />
+        </StyleScope>
+      </Suspense>
+    </LoadBoundary>
+  );
+}
+
 /** The root view: the state holders, the frame and the navigator; the screens stand in the styles. */
 export function MyApp() {
   const { root, navigator } = useAppRoots();
@@ -51,11 +75,7 @@ export function MyApp() {
       <Frame>
         <NavigatorView navigator={navigator} pageFallback={<BrandPage />} scope={StyleScope} />
         <ToastHost />
-        <Suspense fallback={null}>
-          <StyleScope>
-            <InterstitialHost />
-          </StyleScope>
-        </Suspense>
+        <InterstitialLayer navigator={navigator} />
       </Frame>
     </HolderScope>
   );

@@ -19,7 +19,7 @@ function List({ first, lazy }: { first: Item[]; lazy: boolean }) {
   append = (more) => setItems((shown) => [...shown, ...more]);
   const renderItem = useCallback((item: Item) => {
     rendered.push(item.id);
-    return <span data-item={item.id}>{item.id}</span>;
+    return <button data-item={item.id}>{item.id}</button>;
   }, []);
   return (
     <div style={{ overflowY: 'auto', height: 10_000 }}>
@@ -60,5 +60,22 @@ describe('AdRowList', () => {
     expect(rows.slice(0, 5)).toEqual(['ad', '0', '1', '2', 'ad']);
     expect(rows.length).toBeLessThan(30);
     expect(document.querySelector('[data-item-count]')?.getAttribute('data-item-count')).toBe('1000');
+  });
+
+  it('keeps the row holding the keyboard focus mounted when the list scrolls far from it', async () => {
+    mountScreen(pageRoute('Test', () => <List first={page(0, 1000)} lazy />));
+    const first = document.querySelector<HTMLButtonElement>('[data-item="0"]')!;
+    act(() => first.focus());
+    const scroller = first.closest<HTMLElement>('[style*="overflow"]')!;
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 500 * 800 });
+    await act(async () => {
+      scroller.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    const mounted = [...document.querySelectorAll('[data-item]')].map((b) => Number(b.getAttribute('data-item')));
+    expect(mounted[0]).toBe(0);
+    expect(mounted[1]).toBeGreaterThan(300);
+    expect(document.activeElement).toBe(first);
+    expect(first.isConnected).toBe(true);
   });
 });

@@ -10,10 +10,11 @@
  * only when the range of mounted rows changes, and never synchronously inside the scroll event. (A
  * deferred render of the rows that come into range would starve while a fling goes on, leaving the
  * viewport blank, so they render at once.)
+ * The row holding the keyboard focus stays mounted while the focus is in it.
  * A row is measured when it first mounts and again only when its size changes (the observer's
  * answers are gathered into one per frame); a row that comes back keeps its measured size.
  */
-import { useCallback, useLayoutEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { defaultRangeExtractor, measureElement, useVirtualizer, type Range, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 
 /** Placement of a mounted row; the virtualizer writes its vertical offset. */
@@ -45,6 +46,21 @@ function holdRowsAboveTheFold(item: { key: unknown; start: number; size: number 
 /** Every row: a list with no scrolling element around it has no viewport to keep to. */
 const allRows = (range: Range): number[] => Array.from({ length: range.count }, (_, i) => i);
 
+/** The rows near the viewport, and the row holding the keyboard focus wherever it lies. */
+function withFocusedRow(range: Range, focused: number | null): number[] {
+  const rows = defaultRangeExtractor(range);
+  if (focused === null || focused >= range.count || rows.includes(focused)) return rows;
+  return [...rows, focused].sort((a, b) => a - b);
+}
+
+/** The index of the mounted row of `container` that holds `target`, if any. */
+function rowIndexOf(container: HTMLElement, target: EventTarget | null): number | null {
+  for (let el = target instanceof Element ? target : null; el && el !== container; el = el.parentElement) {
+    if (el.parentElement === container && el.hasAttribute('data-index')) return Number(el.getAttribute('data-index'));
+  }
+  return null;
+}
+
 export interface RowVirtualizerOptions {
   count: number;
   estimateSize: (index: number) => number;
@@ -67,13 +83,17 @@ export function useRowVirtualizer({ count, estimateSize, getItemKey, scrollEleme
   const scroller = scrollElement ?? (container ? scrollParent(container.parentElement) : null);
   // Where the list starts inside the scrolling element (a heading may stand above it).
   const [margin, setMargin] = useState(0);
+  // The row holding the keyboard focus stays mounted when it scrolls away, so the focus is not
+  // dropped to the page and the next Tab goes on from it.
+  const focusedRow = useRef<number | null>(null);
+  const rangeExtractor = useCallback((range: Range) => withFocusedRow(range, focusedRow.current), []);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count,
     getScrollElement: () => scroller,
     estimateSize,
     ...(getItemKey ? { getItemKey } : {}),
     overscan,
-    rangeExtractor: container && !scroller ? allRows : defaultRangeExtractor,
+    rangeExtractor: container && !scroller ? allRows : rangeExtractor,
     gap,
     scrollMargin: margin,
     useFlushSync: false,
@@ -91,6 +111,21 @@ export function useRowVirtualizer({ count, estimateSize, getItemKey, scrollEleme
     const offset = Math.round(container.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
     if (offset !== margin) setMargin(offset);
   }, [container, scroller, count, margin]);
+  useEffect(() => {
+    if (!container) return;
+    const onFocusIn = (event: FocusEvent) => {
+      focusedRow.current = rowIndexOf(container, event.target);
+    };
+    const onFocusOut = (event: FocusEvent) => {
+      if (rowIndexOf(container, event.relatedTarget) === null) focusedRow.current = null;
+    };
+    container.addEventListener('focusin', onFocusIn);
+    container.addEventListener('focusout', onFocusOut);
+    return () => {
+      container.removeEventListener('focusin', onFocusIn);
+      container.removeEventListener('focusout', onFocusOut);
+    };
+  }, [container]);
   const containerRef = useCallback(
     (node: HTMLElement | null) => {
       setContainer(node);
