@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { assertProductionSettings } from './scripts/productionSettings.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { startupHtml } from './scripts/startupHtml.mjs';
+import { mustNotBeCopied } from './scripts/statefulModules.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -21,8 +22,12 @@ const config: UserConfig = {
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     // Small shared files are copied into the files that use them: the home page and its feed
-    // would otherwise wait on two dozen tiny files, which a phone fetches a few at a time.
-    rolldownOptions: { preserveEntrySignatures: false, output: { codeSplitting: { inlineChunks: { maxSize: 12 * 1024 } } } },
+    // would otherwise wait on two dozen tiny files, which a phone fetches a few at a time. Never a
+    // module with state or a library: each copy would be an instance of its own.
+    rolldownOptions: {
+      preserveEntrySignatures: false,
+      output: { codeSplitting: { inlineChunks: { maxSize: 12 * 1024, exclude: mustNotBeCopied } } },
+    },
   },
   server: { host: '127.0.0.1' },
 };

@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { test, expect, expectTopScreen, platformCalls, startAs } from './fixtures';
 
 test('starts on the splash and leads a guest on to the home page', async ({ page }) => {
@@ -152,4 +153,12 @@ test.describe('what loads while the app login is on its way', () => {
     await expectTopScreen(page, 'Login');
     await expect.poll(() => order).toEqual(['sign-in picture', 'feed code']);
   });
+});
+
+test('the built app holds one copy of each state holder, so every screen reads the same one', () => {
+  // The layout holder is the only code that names its document; a file that copied it would hold
+  // a second holder of its own.
+  const dir = 'dist/static';
+  const holding = readdirSync(dir).filter((f) => f.endsWith('.js') && readFileSync(`${dir}/${f}`, 'utf8').includes('app_management'));
+  expect(holding).toHaveLength(1);
 });

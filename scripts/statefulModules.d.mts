@@ -1,0 +1,1 @@
+export function mustNotBeCopied(id: string): boolean;
