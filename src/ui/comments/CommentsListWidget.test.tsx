@@ -64,6 +64,20 @@ describe('reading the thread', () => {
   });
 
   // Thirty rows take a while on a busy machine.
+  it('at 1,000 comments mounts a screenful of rows in the thread\'s order, with the footer after them', async () => {
+    await signIn(null);
+    const ids = Array.from({ length: 1000 }, (_, i) => i + 1);
+    fakeServer((req) => (firstPage(req) ? { status: 200, body: wirePage(ids, `${BASE}p2`) } : undefined));
+    showThread();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const shown = rows();
+    // Far fewer than the thousand: jsdom lays nothing out, so the rows keep their estimated height.
+    expect(shown.length).toBeLessThan(200);
+    expect(shown).toEqual(shown.map((_, i) => String(i + 1)));
+    expect(document.querySelector('[role="list"]')?.getAttribute('data-item-count')).toBe('1000');
+    expect(await screen.findByRole('button', { name: 'More Comments' })).toBeTruthy();
+  }, 60_000);
+
   it('reads 30 rows over three pages at the next addresses unchanged, then the footer ends', async () => {
     await signIn(null);
     const ids = (n: number) => Array.from({ length: 10 }, (_, i) => n * 10 + i);

@@ -13,10 +13,11 @@ import { useSizeConfig } from '../../core/utility/useSizeConfig';
 import { Utils } from '../../core/utility/utils';
 import { MoreFooter } from '../widgets/MoreFooter';
 import { CommentsThread } from './provider/commentsThread';
-import { commentRowKeys } from './provider/rowKeys';
+import type { CommentData } from '../../model/comments';
 import type { CommentType } from './provider/commentRequests';
 import { AuthorsContext } from './widgets/useAuthor';
 import { CommentWidget } from './widgets/CommentWidget';
+import { CommentRows } from './widgets/CommentRows';
 import { ComposeBox } from './widgets/ComposeBox';
 import { useNotifier } from '../../core/utility/useNotifier';
 import { LoadingIndicator } from '../widgets/LoadingIndicator';
@@ -61,6 +62,8 @@ export function CommentsListWidget({ targetId, type, onChange }: CommentsListWid
   useThread(thread);
   useEffect(() => thread.start(), [thread]);
 
+  const renderRow = (comment: CommentData) => <CommentWidget userId={viewerId} comment={comment} type={type} {...thread.callbacksFor(comment.commentId)} />;
+
   const send = () => {
     // The box is emptied as a top-level text is sent; a failed send gives it back.
     if (thread.send(text)) setText('');
@@ -75,7 +78,6 @@ export function CommentsListWidget({ targetId, type, onChange }: CommentsListWid
 
   const { items, hasMore, loadingMore } = thread.page;
   const viewerId = thread.viewer.userId;
-  const keys = commentRowKeys(items);
 
   return (
     <Box data-testid="comments-thread" onClick={blurOutside} sx={{ width: '100%', boxSizing: 'border-box', paddingInline: 2 }}>
@@ -88,13 +90,7 @@ export function CommentsListWidget({ targetId, type, onChange }: CommentsListWid
         <Typography sx={{ textAlign: 'center', py: 2, color: 'text.secondary' }}>{t('thereIsNoAnyItems')}</Typography>
       ) : (
         <AuthorsContext.Provider value={thread.authors}>
-          <Box role="list">
-            {items.map((comment, i) => (
-              <Box role="listitem" key={keys[i]}>
-                <CommentWidget userId={viewerId} comment={comment} type={type} {...thread.callbacksFor(comment.commentId)} />
-              </Box>
-            ))}
-          </Box>
+          <CommentRows items={items} renderRow={renderRow} />
           <MoreFooter hasMore={hasMore} loadingMore={loadingMore} onMore={() => void thread.list.loadMore()} label={moreCommentsLabel(t)} color={RED_ACCENT} />
         </AuthorsContext.Provider>
       )}

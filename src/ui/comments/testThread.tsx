@@ -61,7 +61,7 @@ export function showThread(props: { targetId?: string; type?: CommentType } = {}
   navigatorKey.current = navigator;
   void navigator.push(
     pageRoute('ArticleDetails', () => (
-      <div style={{ overflow: 'auto' }}>
+      <div style={{ overflowY: 'auto' }}>
         <CommentsListWidget targetId={props.targetId ?? '512'} type={props.type ?? 'article'} onChange={onChange} />
       </div>
     )),

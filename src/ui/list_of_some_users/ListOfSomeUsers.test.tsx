@@ -11,6 +11,15 @@ vi.mock('../ads/AdBannerWidget', () => {
   return { AdBannerWidget, default: AdBannerWidget };
 });
 
+/** The pictures rendered, by address: a row that renders again renders its picture again. */
+let pictures: string[] = [];
+vi.mock('../widgets/RoundedProfileImage', () => ({
+  RoundedProfileImage: ({ imageUrl }: { imageUrl: string }) => {
+    pictures.push(imageUrl);
+    return <i data-picture={imageUrl} />;
+  },
+}));
+
 let sent: SentRequest[];
 /** The answer to each GET, by the address it was sent to. */
 let pages: (url: string) => Response;
@@ -103,6 +112,19 @@ describe('the list of people', () => {
     fireEvent.click(screen.getByText('Player 300'));
     await waitFor(() => expect(names().at(-1)).toBe('Profile'));
     expect((nav.top!.build() as { props: object }).props).toEqual({ playerId: '300' });
+  });
+
+  it('renders only the new rows when a page lands', async () => {
+    await signIn();
+    const next = `${window.location.origin}/api/v1/followers?page=2&user_id=17`;
+    const pictured = (id: number) => ({ ...person(id), photo_url: `p${id}` });
+    pages = (url) => (url === next ? answer([pictured(300), pictured(301)]) : answer([pictured(200), pictured(201)], next));
+    mountScreen(Screens.ListOfSomeUsers({ targetId: '17', listType: 1 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'More' }));
+    pictures = [];
+    await screen.findByText('Player 301');
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect([...new Set(pictures)]).toEqual(['p300', 'p301']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -69,21 +69,11 @@ function UsersArea({ url, title, login }: { url: string; title: string; login: S
   const size = useSizeConfig();
   const block = size.block;
   const adminViewer = member.isAdmin({ userRole: login.role });
-  const followable = (user: User) => !adminViewer && user.id !== memberId;
-
-  if (list.loading && list.items.length === 0) return <Centred><LoadingIndicator /></Centred>;
-  if (list.error) return <Centred><Typography>{list.error}</Typography></Centred>;
-  return (
-    <AdRowList<User>
-      placement="followers list"
-      period={9}
-      paged
-      items={list.items}
-      itemKey={(u) => u.id}
-      lazy={{ estimate: (r) => (r.kind === 'ad' ? 60 : 11 * block) }}
-      empty={<Centred><Typography color="text.secondary">{`${t('thereIsNoAny')} ${title.toLowerCase()}`}</Typography></Centred>}
-      footer={<MoreFooter hasMore={list.hasMore} loadingMore={list.loadingMore} onMore={() => void list.loadMore()} />}
-      renderItem={(user) => (
+  // Stable while the viewer is, so the rows already shown do not render again when a page lands.
+  const renderUser = useCallback(
+    (user: User) => {
+      const followable = !adminViewer && user.id !== memberId;
+      return (
         // The person and the follow button are two controls side by side: a button inside another
         // would be hidden from screen readers.
         <Box
@@ -93,7 +83,7 @@ function UsersArea({ url, title, login }: { url: string; title: string; login: S
           <ButtonBase
             component="div"
             onClick={() => void navigator.push(Screens.Profile({ playerId: user.id }))}
-            sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-start', gap: 1.5, pl: 2, pr: followable(user) ? 1.5 : 2, py: 1, textAlign: 'start' }}
+            sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-start', gap: 1.5, pl: 2, pr: followable ? 1.5 : 2, py: 1, textAlign: 'start' }}
           >
             <RoundedProfileImage imageUrl={user.photoUrl} width={8 * block} height={8 * block} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -109,7 +99,7 @@ function UsersArea({ url, title, login }: { url: string; title: string; login: S
               </Typography>
             </Box>
           </ButtonBase>
-          {followable(user) ? (
+          {followable ? (
             <Box sx={{ flex: 'none', pr: 2, py: 1 }}>
               <FollowButton
                 isFollowed={user.isFollowed}
@@ -121,7 +111,24 @@ function UsersArea({ url, title, login }: { url: string; title: string; login: S
             </Box>
           ) : null}
         </Box>
-      )}
+      );
+    },
+    [navigator, adminViewer, memberId, _followUnfollow, block],
+  );
+
+  if (list.loading && list.items.length === 0) return <Centred><LoadingIndicator /></Centred>;
+  if (list.error) return <Centred><Typography>{list.error}</Typography></Centred>;
+  return (
+    <AdRowList<User>
+      placement="followers list"
+      period={9}
+      paged
+      items={list.items}
+      itemKey={(u) => u.id}
+      lazy={{ estimate: (r) => (r.kind === 'ad' ? 60 : 11 * block) }}
+      empty={<Centred><Typography color="text.secondary">{`${t('thereIsNoAny')} ${title.toLowerCase()}`}</Typography></Centred>}
+      footer={<MoreFooter hasMore={list.hasMore} loadingMore={list.loadingMore} onMore={() => void list.loadMore()} />}
+      renderItem={renderUser}
     />
   );
 }

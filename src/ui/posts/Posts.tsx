@@ -20,6 +20,13 @@ export interface PostsProps {
 
 const keyOf = (post: Post) => post.id ?? '';
 
+// One function for the screen's life, so the cards already shown do not render again when a page lands.
+const renderPost = (post: Post) => (
+  <Box sx={{ border: '1px solid', borderColor: 'grey.400', borderRadius: 2, overflow: 'hidden', m: 1, bgcolor: 'background.paper' }}>
+    <PostWidget post={post} isDetails={false} />
+  </Box>
+);
+
 /** One club's, academy's or coach's posts, ten a page, with ads among the cards (the club page's posts tab). */
 export default function Posts({ club }: PostsProps) {
   const { t } = useTranslation();
@@ -42,11 +49,7 @@ export default function Posts({ club }: PostsProps) {
         items={list.items}
         itemKey={keyOf}
         lazy={{ estimate: (r) => (r.kind === 'ad' ? 60 : 400) }}
-        renderItem={(post) => (
-          <Box sx={{ border: '1px solid', borderColor: 'grey.400', borderRadius: 2, overflow: 'hidden', m: 1, bgcolor: 'background.paper' }}>
-            <PostWidget post={post} isDetails={false} />
-          </Box>
-        )}
+        renderItem={renderPost}
         footer={<MoreFooter hasMore={list.hasMore} loadingMore={list.loadingMore} onMore={() => void list.loadMore()} color={new AppConstant().primaryColor} />}
       />
     </Box>

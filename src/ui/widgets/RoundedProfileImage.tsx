@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { assetUrl } from '../../core/utility/assets';
-import { LoadingIndicator } from './LoadingIndicator';
+import { RowSpinner } from './RowSpinner';
 
 export const PROFILE_FALLBACK = 'assets/images/zentora.png';
 
@@ -39,7 +39,7 @@ function Picture({ imageUrl, height, width, fallback = PROFILE_FALLBACK }: Round
       )}
       {state === 'loading' ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingIndicator size={Math.min(width, height) / 2} />
+          <RowSpinner size={Math.min(width, height) / 2} />
         </div>
       ) : null}
     </div>

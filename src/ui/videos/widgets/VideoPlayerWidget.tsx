@@ -9,7 +9,7 @@ import { useMediaAllowed } from './mediaInView';
 import { PlayerControls } from './PlayerControls';
 import { recordView } from './recordView';
 import './videoPlayer.css';
-import { LoadingIndicator } from '../../widgets/LoadingIndicator';
+import { RowSpinner } from '../../widgets/RowSpinner';
 
 export interface VideoPlayerWidgetProps {
   /** Only for the view count; empty counts none. */
@@ -177,7 +177,7 @@ export function VideoPlayerWidget({ id, url, reel, autoPlay }: VideoPlayerWidget
         </div>
       ) : !ready ? (
         <div className="z-player-cover" style={{ color: reel ? '#fff' : '#000' }}>
-          <LoadingIndicator size={32} />
+          <RowSpinner size={32} />
           <span style={{ marginBlockStart: 20 }}>{t('loading')}</span>
         </div>
       ) : controlsShown || (!reel && controller.paused) ? (
