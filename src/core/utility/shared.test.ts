@@ -31,6 +31,9 @@ describe('htmlParseToString', () => {
     ['a break after a paragraph leaves a blank line', '<p>one</p><br><p>two</p>', 'one\n\ntwo'],
     ['inline markup joins without a break', 'Match <b>day</b> <i>now</i>', 'Match day now'],
     ['at most one blank line', '<p>one</p><br><br><br><br><p>two</p>\n\n\n\nthree', 'one\n\ntwo\n\nthree'],
+    ['plain text keeps its lines, at most one blank', 'one\ntwo\n\n\n\nthree ', 'one\ntwo\n\nthree '],
+    ['leading whitespace of plain text is dropped', ' \n\t hello', 'hello'],
+    ['carriage returns of plain text become line breaks', 'one\r\ntwo\rthree', 'one\ntwo\nthree'],
   ])('%s', (_label, html, text) => {
     const result = htmlParseToString(html);
     expect(result).toBe(text);

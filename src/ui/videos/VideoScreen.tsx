@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -51,6 +51,9 @@ export default function VideoScreen({ id, fullPage, showVideo, video, onTap, ign
   const { t } = useTranslation();
   const block = useSizeConfig().block;
   const shown = useVideoRecord(id, video);
+  // The card's text, parsed once per description rather than at every render.
+  const source = shown.state === 'shown' && !fullPage ? (shown.video.description ?? '') : '';
+  const description = useMemo(() => Utils.htmlParseToString(source), [source]);
 
   if (fullPage) {
     if (shown.state === 'loading') {
@@ -93,7 +96,6 @@ export default function VideoScreen({ id, fullPage, showVideo, video, onTap, ign
     );
   }
   const record = shown.video;
-  const description = Utils.htmlParseToString(record.description ?? '');
   return (
     <Box data-video-id={id}>
       <ProfileBar user={record.user} />

@@ -42,6 +42,9 @@ function textWithLines(node: Node): string {
   return out;
 }
 
+const BLANK_LINES = /(?:[ \t]*\r?\n){3,}/g;
+const PARSER_CHANGES = /[<&\r\0]|^\s/;
+
 /**
  * HTML from the server as plain text. Parsing happens in an inert document (nothing runs or loads),
  * and the result is only ever shown as text. The second pass decodes what the server escaped once
@@ -49,8 +52,11 @@ function textWithLines(node: Node): string {
  * line breaks, with at most one blank line between paragraphs.
  */
 export function htmlParseToString(html: string): string {
+  // Text with no markup, entity, carriage return or NUL, and no leading whitespace (which the
+  // parser drops), parses to itself: skip the two parses, the largest cost of mounting a video card.
+  if (!PARSER_CHANGES.test(html)) return html.replace(BLANK_LINES, '\n\n');
   const parser = new DOMParser();
   const body = textWithLines(parser.parseFromString(html, 'text/html').body);
   const text = textWithLines(parser.parseFromString(body, 'text/html').documentElement);
-  return text.replace(/(?:[ \t]*\r?\n){3,}/g, '\n\n');
+  return text.replace(BLANK_LINES, '\n\n');
 }
