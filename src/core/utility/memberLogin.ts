@@ -172,14 +172,23 @@ export async function sendPushToken(): Promise<void> {
   }
 }
 
+export interface SignInOptions extends StoreOptions {
+  /**
+   * Run right after the member's properties and tokens are set, in the same step: what it changes
+   * (the layout's menu, a toast, the next screen) commits in the same render as the member. After
+   * the `await` of the sign-in it would be a later microtask, and a render of its own.
+   */
+  onApplied?: () => void;
+}
+
 /**
  * What every sign-in does with a decoded answer, in order: the stored login, the password in the
  * secure store, the push token, the member's properties and the tokens handed to `AccessProvider`.
  * `epoch` is the one the sign-in took with `newSessionEpoch()` before sending; once another sign-in,
  * a sign-out or a deletion moved it on, nothing more is written and the result is false.
- * Usage: `const epoch = newSessionEpoch(); … await storeMemberSignIn(answer, password, epoch, { omit: ['userGender'] })`
+ * Usage: `const epoch = newSessionEpoch(); … await storeMemberSignIn(answer, password, epoch, { omit: ['userGender'], onApplied: () => … })`
  */
-export async function storeMemberSignIn(answer: UserLoginModel, password: string, epoch: number, { omit = [] }: StoreOptions = {}): Promise<boolean> {
+export async function storeMemberSignIn(answer: UserLoginModel, password: string, epoch: number, { omit = [], onApplied }: SignInOptions = {}): Promise<boolean> {
   if (!(await writeMemberLogin(answer, epoch, { omit }))) return false;
   await SecureStore.write(PASSWORD_STORE_KEY, password);
   await sendPushToken();
@@ -190,5 +199,6 @@ export async function storeMemberSignIn(answer: UserLoginModel, password: string
   access.refreshtoken = answer.access.refreshToken;
   access.clientid = answer.access.clientId;
   access.tokenExpireIn = answer.access.tokenExpiresIn;
+  onApplied?.();
   return true;
 }

@@ -17,6 +17,7 @@ import { assetUrl } from '../../core/utility/assets';
 import { loginValidators } from '../../core/utility/validators';
 import { isRtlLanguage, languageButtonLabel } from '../../core/utility/i18n';
 import { PasswordVisibilityButton } from '../widgets/PasswordVisibilityButton';
+import { RippleWarmUp } from '../widgets/RippleWarmUp';
 import { blurFields } from '../widgets/AccountField';
 import { loginValidation } from './loginValidation';
 import { followUs, type SocialNetwork } from './launchSocial';
@@ -192,6 +193,8 @@ export default function Login() {
           ))}
         </div>
       </div>
+      {/* The first tap ("Skip to continue", the login button) then shows a ripple whose styles are in. */}
+      <RippleWarmUp />
     </div>
   );
 }

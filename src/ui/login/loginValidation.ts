@@ -35,11 +35,14 @@ export async function loginValidation(route: AppRoute<never>, username: string, 
   }
   progress.close();
   void AnalyticsService.googleAnalyticsLogLogin();
-  if (!(await storeMemberSignIn(answer, secret, epoch))) return 'failed';
-  // After the writes, so that the menu it chooses is the member's.
-  void readHolder(AppLayoutManagementProvider).fetchAppContent();
-  showToast(LOGIN_SUCCESS_TOAST, { duration: 'long', position: 'bottom' });
-  // In a transition, so the home page is built without one long task.
-  startTransition(() => void rootNavigator().replaceRoute(route, Routes.generateRoute({ name: 'homePage' })));
-  return 'signedIn';
+  const signedIn = await storeMemberSignIn(answer, secret, epoch, {
+    onApplied: () => {
+      // After the writes, so that the menu it chooses is the member's.
+      void readHolder(AppLayoutManagementProvider).fetchAppContent();
+      showToast(LOGIN_SUCCESS_TOAST, { duration: 'long', position: 'bottom' });
+      // In a transition, so the home page is built without one long task.
+      startTransition(() => void rootNavigator().replaceRoute(route, Routes.generateRoute({ name: 'homePage' })));
+    },
+  });
+  return signedIn ? 'signedIn' : 'failed';
 }

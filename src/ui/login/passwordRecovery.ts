@@ -2,6 +2,7 @@
  * The forgotten-password steps: the e-mail that gets a temporary password, the reset with it, and
  * the sign-in with the new password. Values are sent as typed, without trimming.
  */
+import { startTransition } from 'react';
 import { showToast } from '../../../platform/toast';
 import { Settings } from '../../core/constants/settings';
 import type { AppRoute } from '../../core/router/appRoute';
@@ -76,9 +77,14 @@ export async function resetSignIn(route: AppRoute<never>, name: string, newPass:
     return;
   }
   progress.close();
-  if (!(await storeMemberSignIn(answer, newPass, epoch, { omit: ['userGender', 'userTeamId'] }))) return;
-  // Without a layout fetch the menu would stay the guest's until the next start.
-  void readHolder(AppLayoutManagementProvider).setMenuContent();
-  showToast(LOGIN_SUCCESS_TOAST, BOTTOM_LONG);
-  rootNavigator().replaceRoute(route, Routes.generateRoute({ name: 'homePage' }));
+  await storeMemberSignIn(answer, newPass, epoch, {
+    omit: ['userGender', 'userTeamId'],
+    onApplied: () => {
+      // Without a layout fetch the menu would stay the guest's until the next start.
+      void readHolder(AppLayoutManagementProvider).setMenuContent();
+      showToast(LOGIN_SUCCESS_TOAST, BOTTOM_LONG);
+      // In a transition, so the home page is built without one long task.
+      startTransition(() => void rootNavigator().replaceRoute(route, Routes.generateRoute({ name: 'homePage' })));
+    },
+  });
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
@@ -9,7 +9,9 @@ const AUTOPLAY_DELAY_MS = 3000;
 
 /**
  * The feed's auto-playing carousel: slides 90 % of its width with the neighbours peeking, looping,
- * one slide every 3 s; it stops on touch and after a drag. A tap opens the slide.
+ * one slide every 3 s; it stops on touch and after a drag. A tap opens the slide. Give it stable
+ * `keyOf`, `onOpen` and `renderSlide` (module functions or `useCallback`): its slides are then
+ * built once per list.
  */
 export function FeedCarousel<T>({
   items,
@@ -29,25 +31,30 @@ export function FeedCarousel<T>({
   const [viewport] = useEmblaCarousel({ loop: true, align: 'center', duration: SLIDE_DURATION, direction }, [
     Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: true, stopOnMouseEnter: false, stopOnFocusIn: false }),
   ]);
+  // Embla's hook keeps its viewport and its instance in state, so a carousel renders twice more
+  // once mounted; those renders leave the slides as they are.
+  const slides = useMemo(
+    () =>
+      items.map((item, i) => (
+        <div
+          key={keyOf(item, i)}
+          role="button"
+          tabIndex={0}
+          data-slide={i}
+          onClick={() => onOpen(item)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') onOpen(item);
+          }}
+          style={{ flex: '0 0 90%', minWidth: 0, height: '100%', paddingInline: 4, boxSizing: 'border-box', cursor: 'pointer' }}
+        >
+          {renderSlide(item, i)}
+        </div>
+      )),
+    [items, keyOf, onOpen, renderSlide],
+  );
   return (
     <div ref={viewport} dir={direction} style={{ overflow: 'hidden', height }} data-carousel>
-      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-        {items.map((item, i) => (
-          <div
-            key={keyOf(item, i)}
-            role="button"
-            tabIndex={0}
-            data-slide={i}
-            onClick={() => onOpen(item)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') onOpen(item);
-            }}
-            style={{ flex: '0 0 90%', minWidth: 0, height: '100%', paddingInline: 4, boxSizing: 'border-box', cursor: 'pointer' }}
-          >
-            {renderSlide(item, i)}
-          </div>
-        ))}
-      </div>
+      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>{slides}</div>
     </div>
   );
 }

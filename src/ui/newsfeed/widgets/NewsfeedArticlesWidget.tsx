@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useNavigator } from '../../../core/router/NavigatorView';
 import { Screens } from '../../../core/router/screens';
 import { useSizeConfig } from '../../../core/utility/useSizeConfig';
@@ -8,12 +9,19 @@ import { FeedCarousel } from './FeedCarousel';
 import { FeedSection, NoItems, SectionProgress, useOnCreated } from './feedSection';
 import type { Article } from '../../../model/articles_model';
 
+const keyOf = (article: Article, i: number) => `${article.id ?? ''}:${i}`;
+
 /** The featured articles, as an auto-playing carousel of their pictures. */
 export default function NewsfeedArticlesWidget() {
   const feed = useHolder(NewsFeedProvider);
   const navigator = useNavigator();
   const { block } = useSizeConfig();
   useOnCreated(() => void feed.fetchArticles());
+  const open = useCallback((article: Article) => void navigator.push(Screens.ArticleDetails({ article, fromInside: true })), [navigator]);
+  const slide = useCallback(
+    (article: Article, i: number) => <NetworkImage src={article.image} width="100%" height={28 * block} priority={i === 0} alt={article.title ?? ''} />,
+    [block],
+  );
   const state = feed.isLoadingArticles ? 'loading' : feed.articles.length === 0 ? 'empty' : 'content';
   return (
     <FeedSection id="articles" state={state} style={{ height: 29 * block, overflow: 'hidden' }}>
@@ -23,11 +31,9 @@ export default function NewsfeedArticlesWidget() {
         <FeedCarousel<Article>
           items={feed.articles}
           height={29 * block}
-          keyOf={(article, i) => `${article.id ?? ''}:${i}`}
-          onOpen={(article) => navigator.push(Screens.ArticleDetails({ article, fromInside: true }))}
-          renderSlide={(article, i) => (
-            <NetworkImage src={article.image} width="100%" height={28 * block} priority={i === 0} alt={article.title ?? ''} />
-          )}
+          keyOf={keyOf}
+          onOpen={open}
+          renderSlide={slide}
         />
       ) : null}
     </FeedSection>
