@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { assertProductionSettings } from './scripts/productionSettings.mjs';
 import { precompress } from './scripts/precompress.mjs';
+import { startChunkGroup } from './scripts/startChunks.mjs';
 import { startupHtml } from './scripts/startupHtml.mjs';
 import { mustNotBeCopied } from './scripts/statefulModules.mjs';
 
@@ -26,7 +27,8 @@ const config: UserConfig = {
     // module with state or a library: each copy would be an instance of its own.
     rolldownOptions: {
       preserveEntrySignatures: false,
-      output: { codeSplitting: { inlineChunks: { maxSize: 12 * 1024, exclude: mustNotBeCopied } } },
+      // The code each start needs after the entry comes in a few files of its own (see startChunks).
+      output: { codeSplitting: { groups: [startChunkGroup(process.cwd())], inlineChunks: { maxSize: 12 * 1024, exclude: mustNotBeCopied } } },
     },
   },
   server: { host: '127.0.0.1' },

@@ -1,3 +1,5 @@
+import { START_SOURCES, WITH_VIEWS } from './startChunks.mjs';
+
 // A build step for the app's page: the entry's style sheet is written into the page, so the launch
 // screen paints with the page's first bytes, and the page's start script learns the addresses of
 // the files it loads beside the entry: the stored language's file, the styles and translation
@@ -7,17 +9,13 @@
 const LANGUAGE_FILE = /\/assets\/langs\/([a-z]+)\.json$/;
 
 /** The source files whose code the page starts loading, by the stored login. */
-const STYLES = ['src/ui/app_config/StyleScope.tsx', 'src/core/utility/i18nInstance.ts'];
 const NEXT_SCREENS = {
-  styles: STYLES,
-  guest: ['src/ui/login/Login.tsx'],
+  styles: START_SOURCES.styles,
+  guest: START_SOURCES.guest,
   // In the order they are wanted: the session code right after the start-up update, the styles
-  // and the home page after the renewal. A member's page asks for these in this order.
-  member: ['src/core/utility/utils/session.ts', ...STYLES, 'src/ui/screens/HomePage.tsx', 'src/ui/newsfeed/Newsfeed.tsx', 'src/core/constants/appContent.ts'],
+  // and the home page after the renewal.
+  member: [...START_SOURCES.session, ...START_SOURCES.styles, ...START_SOURCES.member],
 };
-
-/** Sources whose views, loaded on demand, come too: the feed's section table and its sections. */
-const WITH_VIEWS = new Set(['src/core/constants/appContent.ts']);
 
 /** A chunk's file and every file it imports statically, at any depth. */
 function staticGraph(bundle, fileName, into = new Set()) {
@@ -69,7 +67,12 @@ export function startupHtml() {
           const code = chunk.type === 'chunk' ? LANGUAGE_FILE.exec(chunk.facadeModuleId ?? '')?.[1] : undefined;
           if (code) languages[code] = `/${chunk.fileName}`;
         }
+        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+        // The entry's largest file: the page learns from its arrival that the entry is in.
+        const entryFiles = entry ? [...staticGraph(bundle, entry.fileName)] : [];
+        const largest = entryFiles.sort((a, b) => bundle[b].code.length - bundle[a].code.length)[0];
         let page = html.replace('/* language files */ {}', JSON.stringify(languages));
+        page = page.replace("/* entry file */ ''", JSON.stringify(largest ? `/${largest}` : ''));
         page = page.replace('/* next screens */ {}', JSON.stringify(nextScreenFiles(bundle)));
         page = page.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, fileName) => {
           const sheet = bundle[fileName];

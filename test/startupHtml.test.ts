@@ -4,7 +4,7 @@ import type { Rollup } from 'vite';
 import { nextScreenFiles, startupHtml } from '../scripts/startupHtml.mjs';
 
 const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null, isEntry = false, more: { dynamicImports?: string[]; moduleIds?: string[] } = {}) =>
-  ({ type: 'chunk', fileName, imports, facadeModuleId, isEntry, dynamicImports: [], moduleIds: facadeModuleId ? [facadeModuleId] : [], ...more }) as unknown as Rollup.OutputChunk;
+  ({ type: 'chunk', fileName, imports, facadeModuleId, isEntry, dynamicImports: [], moduleIds: facadeModuleId ? [facadeModuleId] : [], code: fileName.endsWith('react.js') ? 'react'.repeat(100) : 'app', ...more }) as unknown as Rollup.OutputChunk;
 
 /** The entry shares react with the sign-in screen, which also pulls in the text field. */
 const bundle = Object.fromEntries(
@@ -34,14 +34,14 @@ describe('the app page', () => {
     });
   });
 
-  it('gets the language files, the next screens and the entry\u2019s style sheet written in', () => {
+  it('gets the language files, the next screens, the entry\u2019s largest file and its style sheet written in', () => {
     const plugin = startupHtml() as unknown as { transformIndexHtml: { handler: (html: string, ctx: { bundle: Rollup.OutputBundle }) => string } };
     const page = plugin.transformIndexHtml.handler(
-      'var languages = /* language files */ {}; var next = /* next screens */ {};<link rel="stylesheet" crossorigin href="/static/app.css">',
+      "var languages = /* language files */ {}; var next = /* next screens */ {}; var entry = /* entry file */ '';<link rel=\"stylesheet\" crossorigin href=\"/static/app.css\">",
       { bundle },
     );
     expect(page).toBe(
-      'var languages = {"en":"/static/en.js"}; var next = {"styles":["/static/StyleScope.js"],"guest":["/static/Login.js","/static/TextField.js"],"member":["/static/session.js","/static/StyleScope.js","/static/HomePage.js","/static/tables.js","/static/Section.js","/static/Carousel.js"]};<style>.z-brand{color:#fff}</style>',
+      'var languages = {"en":"/static/en.js"}; var next = {"styles":["/static/StyleScope.js"],"guest":["/static/Login.js","/static/TextField.js"],"member":["/static/session.js","/static/StyleScope.js","/static/HomePage.js","/static/tables.js","/static/Section.js","/static/Carousel.js"]}; var entry = "/static/react.js";<style>.z-brand{color:#fff}</style>',
     );
   });
 });
