@@ -52,8 +52,10 @@ test('the language choice survives a reload', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'تخطَّ للمتابعة' })).toBeVisible();
 });
 
-// The component library's styles and the translation library come in one file.
-for (const [what, file] of [['the styles and the translation library', 'start-styles']] as const) {
+for (const [what, file] of [
+  ['the styles', 'StyleScope'],
+  ['the translation library', 'i18nInstance'],
+] as const) {
   test(`${what} failing to load show the retry, which brings the sign-in and the home page`, async ({ page }) => {
     // Its preload and its import both fail, as on a dropped connection.
     let refused = 0;
@@ -108,9 +110,8 @@ test.describe('what loads while the app login is on its way', () => {
   };
 
   for (const [who, expected, notYet] of [
-    ['a guest: the sign-in screen and its pictures', ['/static/start-signin.js', '/assets/images/login.jpg', '/assets/images/logo.png'], '/static/start-home.js'],
-    // The home page, its feed and the feed's sections come in one file.
-    ['a stored member: the home page and the feed', ['/static/start-home.js'], '/static/start-signin.js'],
+    ['a guest: the sign-in screen and its pictures', ['/static/Login.js', '/assets/images/login.jpg', '/assets/images/logo.png'], '/static/HomePage.js'],
+    ['a stored member: the home page and the feed', ['/static/HomePage.js', '/static/Newsfeed.js'], '/static/Login.js'],
   ] as const) {
     test(who, async ({ page }) => {
       if (who.startsWith('a stored member')) await startAs(page, 'player', { home: false, path: 'about:blank' });
@@ -142,7 +143,7 @@ test.describe('what loads while the app login is on its way', () => {
       if (r.url().endsWith('/assets/images/login.jpg')) order.push('sign-in picture');
     });
     page.on('request', (r) => {
-      if (/\/static\/start-home-[\w-]{8}\.js$/.test(r.url())) order.push('feed code');
+      if (/\/static\/Newsfeed-[\w-]{8}\.js$/.test(r.url())) order.push('feed code');
     });
     await page.route('**/assets/images/login.jpg', async (route) => {
       await new Promise((r) => setTimeout(r, 800));

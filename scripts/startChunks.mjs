@@ -18,6 +18,11 @@ export const START_SOURCES = {
 export const WITH_VIEWS = new Set(['src/core/constants/appContent.ts']);
 
 const ENTRY = 'src/main.tsx';
+/** What the entry imports on demand to start, in this order, each a file of its own. */
+export const START_STEPS = [
+  ['start-view', 'node_modules/react-dom/client.js'],
+  ['start-app', 'src/startUp.tsx'],
+];
 
 /** Every module a module imports statically, at any depth, itself included. */
 function staticImports(info, id, into) {
@@ -31,8 +36,9 @@ function staticImports(info, id, into) {
 
 /**
  * The file each module of a start goes to: "start-styles" (both starts), "start-shared" (the
- * sign-in screen and the home page), "start-signin" or "start-home", and "start" for the entry's
- * own graph; null for every other module, which the automatic split places.
+ * sign-in screen and the home page), "start-signin" or "start-home"; "start" for the entry's own
+ * graph and a step's name for what that start step adds; null for every other module, which the
+ * automatic split places.
  */
 export function startChunkNames(info, root) {
   const find = (source) => {
@@ -49,16 +55,24 @@ export function startChunkNames(info, root) {
     }
     return into;
   };
-  const entry = graph([ENTRY]);
-  const styles = graph(START_SOURCES.styles);
-  const guest = graph(START_SOURCES.guest);
-  const session = graph(START_SOURCES.session);
-  const member = graph(START_SOURCES.member, true);
   const names = new Map();
-  // The entry's own graph stays one file, as the automatic split would make it without the groups.
-  for (const id of entry) names.set(id, 'start');
+  // The entry's own graph and each of its start steps make one file each.
+  const loaded = new Set();
+  for (const [name, sources] of [['start', [ENTRY]], ...START_STEPS.map(([step, source]) => [step, [source]])]) {
+    for (const id of graph(sources)) {
+      if (loaded.has(id)) continue;
+      loaded.add(id);
+      names.set(id, name);
+    }
+  }
+  const styles = graph(START_SOURCES.styles);
+  const session = graph(START_SOURCES.session);
+  const guest = graph(START_SOURCES.guest);
+  const member = graph(START_SOURCES.member, true);
   for (const id of new Set([...styles, ...session, ...guest, ...member])) {
-    if (entry.has(id)) continue;
+    // A module loaded on demand keeps a file of its own: a failed load is tried again by the
+    // file's address, which must give that module.
+    if (loaded.has(id) || info(id).dynamicImporters?.length) continue;
     if (styles.has(id)) names.set(id, 'start-styles');
     else if (session.has(id)) names.set(id, 'start-session');
     else if (guest.has(id) && member.has(id)) names.set(id, 'start-shared');

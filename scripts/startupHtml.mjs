@@ -1,4 +1,4 @@
-import { START_SOURCES, WITH_VIEWS } from './startChunks.mjs';
+import { START_SOURCES, START_STEPS, WITH_VIEWS } from './startChunks.mjs';
 
 // A build step for the app's page: the entry's style sheet is written into the page, so the launch
 // screen paints with the page's first bytes, and the page's start script learns the addresses of
@@ -34,11 +34,25 @@ function ownChunk(chunks, source) {
   return holders.sort((a, b) => a.moduleIds.length - b.moduleIds.length)[0];
 }
 
-/** The files of each set of NEXT_SCREENS that the entry does not already load. */
-export function nextScreenFiles(bundle) {
+/**
+ * Every file the start needs before the splash: the entry's and, for each start step it imports on
+ * demand, that step's, in this order.
+ */
+export function startFiles(bundle) {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const entry = chunks.find((c) => c.isEntry);
-  const loaded = entry ? staticGraph(bundle, entry.fileName) : new Set();
+  const files = entry ? staticGraph(bundle, entry.fileName) : new Set();
+  for (const [, source] of START_STEPS) {
+    const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source)) ?? ownChunk(chunks, source);
+    if (chunk) staticGraph(bundle, chunk.fileName, files);
+  }
+  return [...files];
+}
+
+/** The files of each set of NEXT_SCREENS that the start does not already load. */
+export function nextScreenFiles(bundle) {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const loaded = new Set(startFiles(bundle));
   const files = {};
   for (const [set, sources] of Object.entries(NEXT_SCREENS)) {
     const graph = new Set();
@@ -67,12 +81,13 @@ export function startupHtml() {
           const code = chunk.type === 'chunk' ? LANGUAGE_FILE.exec(chunk.facadeModuleId ?? '')?.[1] : undefined;
           if (code) languages[code] = `/${chunk.fileName}`;
         }
-        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
-        // The entry's largest file: the page learns from its arrival that the entry is in.
-        const entryFiles = entry ? [...staticGraph(bundle, entry.fileName)] : [];
-        const largest = entryFiles.sort((a, b) => bundle[b].code.length - bundle[a].code.length)[0];
+        const start = startFiles(bundle);
         let page = html.replace('/* language files */ {}', JSON.stringify(languages));
-        page = page.replace("/* entry file */ ''", JSON.stringify(largest ? `/${largest}` : ''));
+        page = page.replace('/* start files */ []', JSON.stringify(start.map((f) => `/${f}`)));
+        // The start steps' files are asked for with the entry's, not once the entry has run.
+        const asked = new Set([...page.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]));
+        const steps = start.filter((f) => !asked.has(f)).map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
+        page = page.replace(/(<script type="module"[^>]*><\/script>)/, (tag) => [tag, ...steps].join('\n    '));
         page = page.replace('/* next screens */ {}', JSON.stringify(nextScreenFiles(bundle)));
         page = page.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, fileName) => {
           const sheet = bundle[fileName];
