@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { assertProductionSettings } from './scripts/productionSettings.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { startChunkGroup } from './scripts/startChunks.mjs';
@@ -16,6 +17,10 @@ process.env.VITE_APP_VERSION ||= pkg.version;
 const config: UserConfig = {
   plugins: [react(), startupHtml(), precompress()],
   base: '/',
+  // The component library's style rules are written while a view is built (see the file).
+  resolve: {
+    alias: [{ find: /^@emotion\/use-insertion-effect-with-fallbacks$/, replacement: fileURLToPath(new URL('./src/ui/app_config/stylesWhileBuilding.ts', import.meta.url)) }],
+  },
   publicDir: 'public',
   build: {
     outDir: 'dist',
