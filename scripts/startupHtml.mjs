@@ -1,11 +1,11 @@
 import { START_SOURCES, START_STEPS, WITH_VIEWS } from './startChunks.mjs';
 
-// A build step for the app's page: the entry's style sheet is written into the page, so the launch
-// screen paints with the page's first bytes, and the page's start script learns the addresses of
-// the files it loads beside the entry: the stored language's file, the styles and translation
-// library, and the screen the stored login leads to (the sign-in screen, or the member's session
-// code and the home page with its feed and the feed's sections), so none of them waits for the
-// entry to run first.
+// A build step for the app's page: the app's style sheet is written into the page, so the launch
+// screen paints with the page's first bytes; the start steps' files are asked for with the entry's;
+// and the page's start script learns the addresses of the files it loads beside them: the stored
+// language's file, the styles and translation library, and the screen the stored login leads to
+// (the sign-in screen, or the member's session code and the home page with its feed and the feed's
+// sections), so none of them waits for the entry to run first.
 const LANGUAGE_FILE = /\/assets\/langs\/([a-z]+)\.json$/;
 
 /** The source files whose code the page starts loading, by the stored login. */
