@@ -1,8 +1,10 @@
 import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { assertProductionSettings } from './scripts/productionSettings.mjs';
 import { precompress } from './scripts/precompress.mjs';
+import { startChunkGroup } from './scripts/startChunks.mjs';
 import { startupHtml } from './scripts/startupHtml.mjs';
 import { mustNotBeCopied } from './scripts/statefulModules.mjs';
 
@@ -15,6 +17,10 @@ process.env.VITE_APP_VERSION ||= pkg.version;
 const config: UserConfig = {
   plugins: [react(), startupHtml(), precompress()],
   base: '/',
+  // The component library's style rules are written while a view is built (see the file).
+  resolve: {
+    alias: [{ find: /^@emotion\/use-insertion-effect-with-fallbacks$/, replacement: fileURLToPath(new URL('./src/ui/app_config/stylesWhileBuilding.ts', import.meta.url)) }],
+  },
   publicDir: 'public',
   build: {
     outDir: 'dist',
@@ -26,7 +32,8 @@ const config: UserConfig = {
     // module with state or a library: each copy would be an instance of its own.
     rolldownOptions: {
       preserveEntrySignatures: false,
-      output: { codeSplitting: { inlineChunks: { maxSize: 12 * 1024, exclude: mustNotBeCopied } } },
+      // The code each start needs after the entry comes in a few files of its own (see startChunks).
+      output: { codeSplitting: { groups: [startChunkGroup(process.cwd())], inlineChunks: { maxSize: 12 * 1024, exclude: mustNotBeCopied } } },
     },
   },
   server: { host: '127.0.0.1' },

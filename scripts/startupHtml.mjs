@@ -1,23 +1,21 @@
-// A build step for the app's page: the entry's style sheet is written into the page, so the launch
-// screen paints with the page's first bytes, and the page's start script learns the addresses of
-// the files it loads beside the entry: the stored language's file, the styles and translation
-// library, and the screen the stored login leads to (the sign-in screen, or the member's session
-// code and the home page with its feed and the feed's sections), so none of them waits for the
-// entry to run first.
+import { START_SOURCES, START_STEPS, WITH_VIEWS } from './startChunks.mjs';
+
+// A build step for the app's page: the app's style sheet is written into the page, so the launch
+// screen paints with the page's first bytes; the start steps' files are asked for with the entry's;
+// and the page's start script learns the addresses of the files it loads beside them: the stored
+// language's file, the styles and translation library, and the screen the stored login leads to
+// (the sign-in screen, or the member's session code and the home page with its feed and the feed's
+// sections), so none of them waits for the entry to run first.
 const LANGUAGE_FILE = /\/assets\/langs\/([a-z]+)\.json$/;
 
 /** The source files whose code the page starts loading, by the stored login. */
-const STYLES = ['src/ui/app_config/StyleScope.tsx', 'src/core/utility/i18nInstance.ts'];
 const NEXT_SCREENS = {
-  styles: STYLES,
-  guest: ['src/ui/login/Login.tsx'],
+  styles: START_SOURCES.styles,
+  guest: START_SOURCES.guest,
   // In the order they are wanted: the session code right after the start-up update, the styles
-  // and the home page after the renewal. A member's page asks for these in this order.
-  member: ['src/core/utility/utils/session.ts', ...STYLES, 'src/ui/screens/HomePage.tsx', 'src/ui/newsfeed/Newsfeed.tsx', 'src/core/constants/appContent.ts'],
+  // and the home page after the renewal.
+  member: [...START_SOURCES.session, ...START_SOURCES.styles, ...START_SOURCES.member],
 };
-
-/** Sources whose views, loaded on demand, come too: the feed's section table and its sections. */
-const WITH_VIEWS = new Set(['src/core/constants/appContent.ts']);
 
 /** A chunk's file and every file it imports statically, at any depth. */
 function staticGraph(bundle, fileName, into = new Set()) {
@@ -36,11 +34,25 @@ function ownChunk(chunks, source) {
   return holders.sort((a, b) => a.moduleIds.length - b.moduleIds.length)[0];
 }
 
-/** The files of each set of NEXT_SCREENS that the entry does not already load. */
-export function nextScreenFiles(bundle) {
+/**
+ * Every file the start needs before the splash: the entry's and, for each start step it imports on
+ * demand, that step's, in this order.
+ */
+export function startFiles(bundle) {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const entry = chunks.find((c) => c.isEntry);
-  const loaded = entry ? staticGraph(bundle, entry.fileName) : new Set();
+  const files = entry ? staticGraph(bundle, entry.fileName) : new Set();
+  for (const [, source] of START_STEPS) {
+    const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source)) ?? ownChunk(chunks, source);
+    if (chunk) staticGraph(bundle, chunk.fileName, files);
+  }
+  return [...files];
+}
+
+/** The files of each set of NEXT_SCREENS that the start does not already load. */
+export function nextScreenFiles(bundle) {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const loaded = new Set(startFiles(bundle));
   const files = {};
   for (const [set, sources] of Object.entries(NEXT_SCREENS)) {
     const graph = new Set();
@@ -69,7 +81,13 @@ export function startupHtml() {
           const code = chunk.type === 'chunk' ? LANGUAGE_FILE.exec(chunk.facadeModuleId ?? '')?.[1] : undefined;
           if (code) languages[code] = `/${chunk.fileName}`;
         }
+        const start = startFiles(bundle);
         let page = html.replace('/* language files */ {}', JSON.stringify(languages));
+        page = page.replace('/* start files */ []', JSON.stringify(start.map((f) => `/${f}`)));
+        // The start steps' files are asked for with the entry's, not once the entry has run.
+        const asked = new Set([...page.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]));
+        const steps = start.filter((f) => !asked.has(f)).map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
+        page = page.replace(/(<script type="module"[^>]*><\/script>)/, (tag) => [tag, ...steps].join('\n    '));
         page = page.replace('/* next screens */ {}', JSON.stringify(nextScreenFiles(bundle)));
         page = page.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, fileName) => {
           const sheet = bundle[fileName];

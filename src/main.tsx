@@ -1,17 +1,6 @@
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import './main.css';
-import { installTestHooks, type PushMessage } from '../platform/testHooks';
 import { Firebase } from '../platform/firebaseCore';
-import { FirebaseMessaging } from '../platform/messaging';
-import { MobileAds } from '../platform/mobileAds';
-import '../platform/secureStore';
-import { DefaultFirebaseOptions } from './firebase_options';
-import { Settings } from './core/constants/settings';
-import { HIGH_IMPORTANCE_CHANNEL, localNotifications } from './core/constants/notificationChannel';
+import type { PushMessage } from '../platform/testHooks';
 import { debugLog } from './core/utility/debugLog';
-import { loadStartLanguage } from './core/utility/i18n';
-import { MyApp } from './MyApp';
 import { showStartupFailure } from './startupFailure';
 
 /** Runs apart from the app for pushes that arrive in the background: it only brings Firebase up. */
@@ -19,35 +8,22 @@ export async function _firebaseMessagingBackgroundHandler(_message: PushMessage)
   await Firebase.initializeApp();
 }
 
-async function startUp(): Promise<void> {
-  installTestHooks();
-  await Firebase.initializeApp(DefaultFirebaseOptions.currentPlatform);
-  const settings = await FirebaseMessaging.requestPermission({
-    alert: true,
-    badge: true,
-    sound: true,
-    provisional: false,
-    criticalAlert: false,
-    announcement: false,
-    carPlay: false,
-  });
-  debugLog(`User granted permission: ${settings.authorizationStatus}`);
-  await MobileAds.updateRequestConfiguration({ testDeviceIds: [Settings.admobTestDevice] });
-  FirebaseMessaging.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
-  await localNotifications.createNotificationChannel(HIGH_IMPORTANCE_CHANNEL);
-  await FirebaseMessaging.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
-  // The language file only: the splash reads its few texts from it; the library follows.
-  await loadStartLanguage();
-  // In a transition, so the first build yields to the browser instead of running as one long task;
-  // the launch screen in the page stands until it commits.
-  const root = createRoot(document.getElementById('root')!);
-  startTransition(() => root.render(<MyApp />));
-}
+/** Lets the browser run its own work (a paint, input) before what follows. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** Starts the app; a start-up that fails shows a plain message with a reload button instead of a blank page. */
+/**
+ * Starts the app; a start-up that fails shows a plain message with a reload button instead of a
+ * blank page. The page shows the launch screen and has asked for all three files at once; the view
+ * library and then the app are evaluated each in a task of its own, which together would hold the
+ * main thread in one long task.
+ */
 export async function main(): Promise<void> {
   try {
-    await startUp();
+    await nextTask();
+    await import('react-dom/client');
+    await nextTask();
+    const { startUp } = await import('./startUp');
+    await startUp(_firebaseMessagingBackgroundHandler);
   } catch (error) {
     debugLog('Start-up failed:', error);
     showStartupFailure(document.getElementById('root')!);

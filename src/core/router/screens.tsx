@@ -4,6 +4,7 @@
  */
 import { pageRoute, type AppRoute } from './appRoute';
 import { retryableLazy } from './retryableLazy';
+import { readHolder } from '../../provider/holderRoot';
 import { preloadImages } from '../utility/preloadImages';
 import { LOGIN_IMAGES } from '../../ui/login/loginImages';
 import SplashScreen, { type SplashScreenProps } from '../../ui/splash/SplashScreen';
@@ -124,7 +125,11 @@ function afterBrandPage(route: Route): Route {
 
 /** Where the splash leads on to; the same routes as the named routes "homePage" and "loginPage". */
 export const splashNext: SplashNext = {
-  homePage: () => afterBrandPage(Screens.HomePage()),
+  homePage: () => {
+    const route = afterBrandPage(Screens.HomePage());
+    startLayoutRead();
+    return route;
+  },
   completeProfile: () => afterBrandPage(Screens.EditProfile({ completeProfile: true })),
   login: () => afterBrandPage(Screens.Login()),
   notifications: () => Screens.NotificationsList({}),
@@ -133,6 +138,15 @@ export const splashNext: SplashNext = {
   // renewal that come first must not wait for a free one.
   preload: (isLogged) => (isLogged ? preloadHomeFrame() : void preloadLogin()),
 };
+
+/**
+ * The home page opens on its feed, whose first build looks up the layout holder, and so starts the
+ * layout read. Looked up as the splash puts the page in its place, the holder sends that read while
+ * the page is still being built rather than after it.
+ */
+function startLayoutRead(): void {
+  void import('../../provider/appLayoutManagementProvider').then(({ AppLayoutManagementProvider }) => readHolder(AppLayoutManagementProvider)).catch(() => undefined);
+}
 
 let loginImages: Promise<void> | null = null;
 

@@ -34,8 +34,8 @@ export default function SplashScreen({ afterRegistration, next }: SplashScreenVi
   const started = useRef(false);
 
   const leave = useCallback(
-    (next: AppRoute<unknown>) => {
-      if (mounted.current) navigator.replaceRoute(route, next);
+    (next: () => AppRoute<unknown>) => {
+      if (mounted.current) navigator.replaceRoute(route, next());
     },
     [navigator, route],
   );

@@ -38,8 +38,11 @@ export async function preloadNextScreen(next: SplashNext): Promise<void> {
 
 export interface LoggedConditionArgs {
   afterRegistration: boolean;
-  /** Puts the next screen in the splash's own place; the splash decides whether it still can. */
-  leave: (next: AppRoute<unknown>) => void;
+  /**
+   * Puts the next screen in the splash's own place; the splash decides whether it still can, and
+   * only then is the screen's route made.
+   */
+  leave: (next: () => AppRoute<unknown>) => void;
   next: SplashNext;
 }
 
@@ -109,11 +112,11 @@ export async function _loggedCondition({ afterRegistration, leave, next }: Logge
 
     await sendStartUpUpdate({ fcm_token: pushToken, current_password: password, team, team_id: teamId });
     await (await session).refresh();
-    leave(afterRegistration ? next.completeProfile() : next.homePage());
+    leave(afterRegistration ? next.completeProfile : next.homePage);
   } else {
     const role = await readStored(prefs, 'userrole');
     updatePushTopics(role, currentLanguage());
-    leave(next.login());
+    leave(next.login);
   }
   debugLog('App Login End!');
 }
