@@ -15,6 +15,7 @@ import { LikesCommentWidget } from './widgets/LikesCommentWidget';
 import { ProfileBar } from './widgets/ProfileBar';
 import { VideoPlayerWidget } from './widgets/VideoPlayerWidget';
 import { LoadingIndicator } from '../widgets/LoadingIndicator';
+import './widgets/videoCard.css';
 
 export interface VideoScreenProps {
   id: string;
@@ -96,24 +97,21 @@ export default function VideoScreen({ id, fullPage, showVideo, video, onTap, ign
     );
   }
   const record = shown.video;
+  // Plain elements: a list mounts a card every few frames while it scrolls.
   return (
-    <Box data-video-id={id}>
+    <div data-video-id={id}>
       <ProfileBar user={record.user} />
       {record.video ? (
-        <Box
-          data-video-tap
-          onClick={ignorePointer ? () => onTap(true) : undefined}
-          sx={{ cursor: ignorePointer ? 'pointer' : undefined, '& > *': ignorePointer ? { pointerEvents: 'none' } : {} }}
-        >
+        <div data-video-tap onClick={ignorePointer ? () => onTap(true) : undefined} className={ignorePointer ? 'z-card-tap' : undefined}>
           <VideoPlayerWidget id={record.id ?? ''} url={record.video} reel={false} autoPlay />
-        </Box>
+        </div>
       ) : null}
       {description ? (
-        <Box sx={{ px: 1, py: 0.5 }}>
+        <div style={{ padding: '4px 8px' }}>
           <ReadMoreText text={description} dir={textDirection(record.description ?? '')} sx={{ color: '#000', fontSize: 1.8 * block }} />
-        </Box>
+        </div>
       ) : null}
       <LikesCommentWidget video={record} showComments={false} showBar={false} />
-    </Box>
+    </div>
   );
 }

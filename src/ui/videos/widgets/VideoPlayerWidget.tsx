@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useIsTopRoute } from '../../../core/router/NavigatorView';
 import { useSizeConfig } from '../../../core/utility/useSizeConfig';
@@ -85,7 +85,8 @@ export function VideoPlayerWidget({ id, url, reel, autoPlay }: VideoPlayerWidget
         recordView(videoId);
       }
       if (isReel && shouldPlay && onTopRef.current) autoplay(media);
-      setController(media);
+      // The controls build in a transition: list players become ready while the list scrolls.
+      startTransition(() => setController(media));
     };
     const onError = () => live && setFailed(true);
     const onPlay = () => {
