@@ -1,5 +1,7 @@
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+// Texts looked up directly: a language switch restarts the app, and the hook's per-instance setup
+// weighs on every card a scrolling list mounts.
+import { translate as t } from '../../core/utility/i18n';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
@@ -49,7 +51,6 @@ function useVideoRecord(id: string, given: VideoModel | undefined): Shown {
 
 /** One video: the video page, the comments page, or the inline card of a list. */
 export default function VideoScreen({ id, fullPage, showVideo, video, onTap, ignorePointer }: VideoScreenProps) {
-  const { t } = useTranslation();
   const block = useSizeConfig().block;
   const shown = useVideoRecord(id, video);
   // The card's text, parsed once per description rather than at every render.

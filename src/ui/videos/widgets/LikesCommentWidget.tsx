@@ -1,4 +1,6 @@
-import { useTranslation } from 'react-i18next';
+// Texts looked up directly: a language switch restarts the app, and the hook's per-instance setup
+// weighs on every card a scrolling list mounts.
+import { translate as t } from '../../../core/utility/i18n';
 import { useNavigator } from '../../../core/router/NavigatorView';
 import { Screens } from '../../../core/router/screens';
 import { AppConstant } from '../../../core/constants/appConstant';
@@ -22,7 +24,6 @@ const closeKeyboard = () => (document.activeElement instanceof HTMLElement ? doc
 
 /** The strip under a video: counts, like, comment and share, and on the full pages the comments. */
 export function LikesCommentWidget({ video: given, showComments, showBar }: LikesCommentWidgetProps) {
-  const { t } = useTranslation();
   const block = useSizeConfig().block;
   const navigator = useNavigator();
   const { video, like, commentsCount, toggleLike, commentChanged } = useLikesComment(given);
