@@ -31,6 +31,7 @@ import { useSettled } from './provider/useSettled';
 import { VideoListFilterDialog } from './widgets/VideoListFilterDialog';
 import VideoScreen from './VideoScreen';
 import { LoadingIndicator } from '../widgets/LoadingIndicator';
+import './widgets/videoCard.css';
 
 export interface VideoListProps {
   /** Given when the screen is a home tab: the language button and the side drawer. */
@@ -97,9 +98,9 @@ export default function VideoList({ homeTabKey }: VideoListProps) {
   // Stable, so the rows already shown do not render again when a page is appended.
   const renderVideo = useCallback(
     (video: VideoModel, i: number) => (
-      <Box sx={{ m: 1, border: '1px solid #e0e0e0', borderRadius: 2, overflow: 'hidden', bgcolor: '#fff' }}>
+      <div className="z-card">
         <VideoScreen id={video.id ?? ''} fullPage={false} showVideo={false} video={video} onTap={() => openReels(i)} ignorePointer />
-      </Box>
+      </div>
     ),
     [openReels],
   );

@@ -1,5 +1,7 @@
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+// Texts looked up directly: a language switch restarts the app, and the hook's per-instance setup
+// weighs on every card a scrolling list mounts.
+import { translate as t } from '../../core/utility/i18n';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
@@ -15,6 +17,7 @@ import { LikesCommentWidget } from './widgets/LikesCommentWidget';
 import { ProfileBar } from './widgets/ProfileBar';
 import { VideoPlayerWidget } from './widgets/VideoPlayerWidget';
 import { LoadingIndicator } from '../widgets/LoadingIndicator';
+import './widgets/videoCard.css';
 
 export interface VideoScreenProps {
   id: string;
@@ -48,7 +51,6 @@ function useVideoRecord(id: string, given: VideoModel | undefined): Shown {
 
 /** One video: the video page, the comments page, or the inline card of a list. */
 export default function VideoScreen({ id, fullPage, showVideo, video, onTap, ignorePointer }: VideoScreenProps) {
-  const { t } = useTranslation();
   const block = useSizeConfig().block;
   const shown = useVideoRecord(id, video);
   // The card's text, parsed once per description rather than at every render.
@@ -96,24 +98,21 @@ export default function VideoScreen({ id, fullPage, showVideo, video, onTap, ign
     );
   }
   const record = shown.video;
+  // Plain elements: a list mounts a card every few frames while it scrolls.
   return (
-    <Box data-video-id={id}>
+    <div data-video-id={id}>
       <ProfileBar user={record.user} />
       {record.video ? (
-        <Box
-          data-video-tap
-          onClick={ignorePointer ? () => onTap(true) : undefined}
-          sx={{ cursor: ignorePointer ? 'pointer' : undefined, '& > *': ignorePointer ? { pointerEvents: 'none' } : {} }}
-        >
+        <div data-video-tap onClick={ignorePointer ? () => onTap(true) : undefined} className={ignorePointer ? 'z-card-tap' : undefined}>
           <VideoPlayerWidget id={record.id ?? ''} url={record.video} reel={false} autoPlay />
-        </Box>
+        </div>
       ) : null}
       {description ? (
-        <Box sx={{ px: 1, py: 0.5 }}>
+        <div style={{ padding: '4px 8px' }}>
           <ReadMoreText text={description} dir={textDirection(record.description ?? '')} sx={{ color: '#000', fontSize: 1.8 * block }} />
-        </Box>
+        </div>
       ) : null}
       <LikesCommentWidget video={record} showComments={false} showBar={false} />
-    </Box>
+    </div>
   );
 }

@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { LikeState, likeOf, moveCount, type Like } from '../../../core/utility/likeState';
 import { useNotifier } from '../../../core/utility/useNotifier';
+import { whenSettled } from '../../../core/utility/idleQueue';
 import type { VideoModel } from '../../../model/video_list_model';
 import { fetchVideoAnswer } from './videoById';
 import { sendVideoLike } from './videoLike';
-import { useStartOnce } from './useStartOnce';
 
 export interface LikesCommentState {
   video: VideoModel;
@@ -15,8 +15,11 @@ export interface LikesCommentState {
   commentChanged: (added: boolean) => void;
 }
 
+/** How long a bar stands before it refreshes its copy. */
+const REFRESH_AFTER_MS = 500;
+
 /**
- * The actions bar's own copy of a video, refreshed once at start (only a 200 replaces it), with the
+ * The actions bar's own copy of a video, refreshed once soon after start (only a 200 replaces it), with the
  * like shown over it (`LikeState`).
  */
 export function useLikesComment(given: VideoModel): LikesCommentState {
@@ -26,14 +29,30 @@ export function useLikesComment(given: VideoModel): LikesCommentState {
   const [likes] = useState(() => new LikeState(likeOf(given), (action) => sendVideoLike(id, action)));
   const like = useNotifier(likes, () => likes.like);
 
-  useStartOnce(
-    () => (id === '' ? Promise.resolve(null) : fetchVideoAnswer(id)),
-    (answer) => {
-      if (answer?.status !== 200) return;
-      likes.setFetched(likeOf(answer.data));
-      setVideo(answer.data);
-    },
-  );
+  // Sent once the bar has stood a moment, in idle time, and applied in a transition: a list mounts
+  // bars while it scrolls, and a bar scrolled past at once needs no fresh copy.
+  const refreshed = useRef(false);
+  useEffect(() => {
+    if (id === '' || refreshed.current) return;
+    let live = true;
+    const cancel = whenSettled(REFRESH_AFTER_MS, () => {
+      refreshed.current = true;
+      fetchVideoAnswer(id).then(
+        (answer) => {
+          if (!live || answer.status !== 200) return;
+          startTransition(() => {
+            likes.setFetched(likeOf(answer.data));
+            setVideo(answer.data);
+          });
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [id, likes]);
 
   const toggleLike = useCallback(() => {
     if (id !== '') void likes.toggle();

@@ -1,11 +1,6 @@
-import { useTranslation } from 'react-i18next';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import ShareIcon from '@mui/icons-material/Share';
+// Texts looked up directly: a language switch restarts the app, and the hook's per-instance setup
+// weighs on every card a scrolling list mounts.
+import { translate as t } from '../../../core/utility/i18n';
 import { useNavigator } from '../../../core/router/NavigatorView';
 import { Screens } from '../../../core/router/screens';
 import { AppConstant } from '../../../core/constants/appConstant';
@@ -14,6 +9,8 @@ import { shareContent } from '../../../core/utility/utils/shareContent';
 import { CommentsListWidget } from '../../comments/CommentsListWidget';
 import type { VideoModel } from '../../../model/video_list_model';
 import { useLikesComment } from '../provider/useLikesComment';
+import { ChatBubbleOutlineIcon, FavoriteBorderIcon, FavoriteIcon, ShareIcon } from './cardIcons';
+import './videoCard.css';
 
 export interface LikesCommentWidgetProps {
   video: VideoModel;
@@ -27,7 +24,6 @@ const closeKeyboard = () => (document.activeElement instanceof HTMLElement ? doc
 
 /** The strip under a video: counts, like, comment and share, and on the full pages the comments. */
 export function LikesCommentWidget({ video: given, showComments, showBar }: LikesCommentWidgetProps) {
-  const { t } = useTranslation();
   const block = useSizeConfig().block;
   const navigator = useNavigator();
   const { video, like, commentsCount, toggleLike, commentChanged } = useLikesComment(given);
@@ -39,57 +35,62 @@ export function LikesCommentWidget({ video: given, showComments, showBar }: Like
     void navigator.push(Screens.VideoScreen({ id, fullPage: true, showVideo: false, video: video.copyWith({ ...like, commentsCount }), onTap: () => {}, ignorePointer: false }));
   };
   const grey = { color: '#757575', fontSize: 2 * block };
-  const button = { flex: 1, height: 5 * block, gap: 1, fontSize: 2 * block, color: '#424242' };
+  const button = { height: 5 * block, fontSize: 2 * block };
   const primary = new AppConstant().primaryColor;
+  // Plain buttons with fixed classes: a list mounts one bar every few frames while it scrolls.
   return (
-    <Box onClick={closeKeyboard} data-video-bar={id}>
+    <div onClick={closeKeyboard} data-video-bar={id}>
       {showComments && !showBar ? null : (
         <>
-          <Divider />
-          <Box sx={{ display: 'flex', alignItems: 'center', px: 1, py: 0.5 }}>
-            <ButtonBase
-              sx={grey}
+          <hr className="z-divider" />
+          <div className="z-bar-counts">
+            <button
+              type="button"
+              className="z-plain-button"
+              style={grey}
               onClick={() => {
                 closeKeyboard();
                 if (id !== '') void navigator.push(Screens.ListOfSomeUsers({ targetId: id, listType: 2 }));
               }}
             >
               <span data-count="likes">{like.likesCount}</span>&nbsp;{t('likes')}
-            </ButtonBase>
-            <Box sx={{ flex: 1 }} />
+            </button>
+            <div style={{ flex: '1 1 0%' }} />
             {commentsOn ? (
-              <ButtonBase sx={grey} onClick={openComments}>
+              <button type="button" className="z-plain-button" style={grey} onClick={openComments}>
                 <span data-count="comments">{commentsCount}</span>&nbsp;{t('comments')}
-              </ButtonBase>
+              </button>
             ) : null}
-            <Box component="span" sx={{ ...grey, marginInlineStart: `${1.5 * block}px` }}>
+            <span style={{ ...grey, marginInlineStart: 1.5 * block }}>
               <span data-count="views">{video.viewsCount}</span>&nbsp;{t('views')}
-            </Box>
-          </Box>
-          <Divider />
-          <Box sx={{ display: 'flex' }}>
-            <ButtonBase sx={button} onClick={toggleLike} aria-pressed={like.isLiked}>
-              {like.isLiked ? <FavoriteIcon sx={{ color: primary }} data-liked="true" /> : <FavoriteBorderIcon data-liked="false" />}
+            </span>
+          </div>
+          <hr className="z-divider" />
+          <div className="z-bar-buttons">
+            <button type="button" className="z-plain-button" style={button} onClick={toggleLike} aria-pressed={like.isLiked}>
+              {like.isLiked ? <FavoriteIcon style={{ color: primary }} data-liked="true" /> : <FavoriteBorderIcon data-liked="false" />}
               {t('like')}
-            </ButtonBase>
+            </button>
             {commentsOn ? (
-              <ButtonBase sx={button} onClick={openComments}>
+              <button type="button" className="z-plain-button" style={button} onClick={openComments}>
                 <ChatBubbleOutlineIcon />
                 {t('comment')}
-              </ButtonBase>
+              </button>
             ) : null}
-            <ButtonBase
-              sx={button}
+            <button
+              type="button"
+              className="z-plain-button"
+              style={button}
               onClick={() => void shareContent('video', { id: video.id, description: video.description, imageUrl: video.user?.photoUrl, title: video.user?.name }, 'sheet')}
             >
               <ShareIcon />
               {t('share')}
-            </ButtonBase>
-          </Box>
-          <Divider />
+            </button>
+          </div>
+          <hr className="z-divider" />
         </>
       )}
       {showComments && id !== '' ? <CommentsListWidget targetId={id} type="video" onChange={commentChanged} /> : null}
-    </Box>
+    </div>
   );
 }

@@ -28,6 +28,7 @@ interface PlayerControlsProps {
 export function PlayerControls({ controller, reel, tick }: PlayerControlsProps) {
   const { t } = useTranslation();
   const [menu, setMenu] = useState<HTMLElement | null>(null);
+  const [menuBuilt, setMenuBuilt] = useState(false);
   const [seeking, setSeeking] = useState<number | null>(null);
   useEffect(() => setSeeking(null), [tick]);
   const duration = Number.isFinite(controller.duration) ? controller.duration : 0;
@@ -80,23 +81,33 @@ export function PlayerControls({ controller, reel, tick }: PlayerControlsProps) 
           <IconButton aria-label={t('fullScreen')} onClick={() => controller.requestFullscreen()} sx={white}>
             <FullscreenIcon />
           </IconButton>
-          <IconButton aria-label={t('playbackSpeed')} onClick={(e) => setMenu(e.currentTarget)} sx={white}>
+          <IconButton
+            aria-label={t('playbackSpeed')}
+            onClick={(e) => {
+              setMenuBuilt(true);
+              setMenu(e.currentTarget);
+            }}
+            sx={white}
+          >
             <MoreVertIcon />
           </IconButton>
-          <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
-            {PLAYBACK_SPEEDS.map((speed) => (
-              <MenuItem
-                key={speed}
-                selected={controller.playbackRate === speed}
-                onClick={() => {
-                  controller.playbackRate = speed;
-                  setMenu(null);
-                }}
-              >
-                {speed}x
-              </MenuItem>
-            ))}
-          </Menu>
+          {/* Every inline player shows its controls: the menu is built at its first opening, and kept for its closing animation. */}
+          {menuBuilt ? (
+            <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
+              {PLAYBACK_SPEEDS.map((speed) => (
+                <MenuItem
+                  key={speed}
+                  selected={controller.playbackRate === speed}
+                  onClick={() => {
+                    controller.playbackRate = speed;
+                    setMenu(null);
+                  }}
+                >
+                  {speed}x
+                </MenuItem>
+              ))}
+            </Menu>
+          ) : null}
         </>
       )}
     </div>

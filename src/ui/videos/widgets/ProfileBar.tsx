@@ -1,38 +1,38 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigator } from '../../../core/router/NavigatorView';
 import { Screens } from '../../../core/router/screens';
 import { AppConstant } from '../../../core/constants/appConstant';
 import { useSizeConfig } from '../../../core/utility/useSizeConfig';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import type { User } from '../../../model/user_list_model';
+import './videoCard.css';
 
-/** The owner's strip above a video; without an owner it stays empty and opens nothing. */
+/** The owner's strip above a video; without an owner it stays empty and opens nothing. A plain button, like the actions bar's. */
 export function ProfileBar({ user }: { user: User | undefined }) {
   const block = useSizeConfig().block;
   const navigator = useNavigator();
   const id = user?.id ?? '';
   const size = 7 * block;
-  const line = { display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="z-plain-button z-owner-strip"
       disabled={id === ''}
       data-owner-id={id}
       onClick={() => void navigator.push(Screens.Profile({ playerId: id }))}
-      sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: 1, p: 1, textAlign: 'start' }}
     >
-      <span style={{ borderRadius: '50%', border: '1px solid #e0e0e0', padding: 2, flex: 'none', display: 'block' }}>
-        <span style={{ borderRadius: '50%', border: '1px solid #e0e0e0', overflow: 'hidden', display: 'block', width: size, height: size }}>
+      <span className="z-owner-ring" style={{ padding: 2 }}>
+        <span className="z-owner-ring" style={{ overflow: 'hidden', width: size, height: size }}>
           <NetworkImage src={user?.photoUrl} width={size} height={size} />
         </span>
       </span>
       <span style={{ minWidth: 0, flex: 1 }}>
-        <bdi dir="auto" style={{ ...line, color: new AppConstant().primaryColor, fontWeight: 700, fontSize: 2.5 * block }}>
+        <bdi dir="auto" className="z-owner-line" style={{ color: new AppConstant().primaryColor, fontWeight: 700, fontSize: 2.5 * block }}>
           {user?.name ?? ''}
         </bdi>
-        <span dir="auto" style={{ ...line, color: '#424242', fontSize: 1.8 * block }}>
+        <span dir="auto" className="z-owner-line" style={{ color: '#424242', fontSize: 1.8 * block }}>
           {user?.summary ?? ''}
         </span>
       </span>
-    </ButtonBase>
+    </button>
   );
 }

@@ -70,7 +70,9 @@ beforeEach(async () => {
   await prefs.setBool('isLogged', true);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A view count waits for an idle moment; it must not reach the next test's backend.
+  await settle();
   unmountScreen();
   vi.restoreAllMocks();
 });

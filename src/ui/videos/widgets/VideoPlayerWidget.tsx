@@ -1,5 +1,7 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { startTransition, useEffect, useReducer, useRef, useState } from 'react';
+// Texts looked up directly: a language switch restarts the app, and the hook's per-instance setup
+// weighs on every card a scrolling list mounts.
+import { translate as t } from '../../../core/utility/i18n';
 import { useIsTopRoute } from '../../../core/router/NavigatorView';
 import { useSizeConfig } from '../../../core/utility/useSizeConfig';
 import { useReadHolder } from '../../../provider/holderRoot';
@@ -50,7 +52,6 @@ function autoplay(controller: MediaController): void {
 
 /** The app's one video view: inline (cards, pages, lists) or as a reel page. */
 export function VideoPlayerWidget({ id, url, reel, autoPlay }: VideoPlayerWidgetProps) {
-  const { t } = useTranslation();
   const sizes = useSizeConfig();
   const videos = useReadHolder(VideosProvider);
   const onTop = useIsTopRoute();
@@ -85,7 +86,8 @@ export function VideoPlayerWidget({ id, url, reel, autoPlay }: VideoPlayerWidget
         recordView(videoId);
       }
       if (isReel && shouldPlay && onTopRef.current) autoplay(media);
-      setController(media);
+      // The controls build in a transition: list players become ready while the list scrolls.
+      startTransition(() => setController(media));
     };
     const onError = () => live && setFailed(true);
     const onPlay = () => {

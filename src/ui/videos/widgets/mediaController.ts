@@ -1,3 +1,5 @@
+import { whenIdle } from '../../../core/utility/idleQueue';
+
 /**
  * What the video player asks of the browser's video element, behind one small interface so the
  * player's rules (autoplay, one at a time, the pause flag, the sound toggle) can be tested with a
@@ -17,6 +19,11 @@ export interface MediaController {
   requestFullscreen(): void;
   /** Stops loading and lets go of the source; nothing may use the controller afterwards. */
   release(): void;
+}
+
+function unload(element: HTMLVideoElement): void {
+  element.removeAttribute('src');
+  element.load();
 }
 
 class ElementController implements MediaController {
@@ -63,9 +70,13 @@ class ElementController implements MediaController {
     else void frame.requestFullscreen?.().catch(() => undefined);
   }
   release(): void {
-    this.element.pause();
-    this.element.removeAttribute('src');
-    this.element.load();
+    const element = this.element;
+    element.pause();
+    // A player leaving the page (a list row scrolled away) lets go of its media in idle time:
+    // dropping a source costs a slow phone a good part of a frame, and a detached, paused element
+    // shows and plays nothing meanwhile. One that stays (under the reels pager) lets go at once.
+    if (element.isConnected) unload(element);
+    else whenIdle(() => unload(element));
   }
 }
 

@@ -1,9 +1,18 @@
 import { debugLog } from '../../../core/utility/debugLog';
 import { request } from '../../../core/utility/request';
+import { whenIdle } from '../../../core/utility/idleQueue';
 
-/** Counts one view of the video; the answer only goes to the debug log, and nothing waits for it. */
+/**
+ * Counts one view of the video; the answer only goes to the debug log, and nothing waits for it.
+ * Sent in idle time, so a list player that becomes ready while the list scrolls does not add the
+ * request to a frame.
+ */
 export function recordView(id: string): void {
   if (id === '') return;
+  whenIdle(() => sendView(id));
+}
+
+function sendView(id: string): void {
   request({
     method: 'PATCH',
     path: 'entity_views',
