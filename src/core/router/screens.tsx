@@ -4,7 +4,7 @@
  */
 import { pageRoute, type AppRoute } from './appRoute';
 import { retryableLazy } from './retryableLazy';
-import { readHolder } from '../../provider/holderRoot';
+import { holderRoot, readHolder } from '../../provider/holderRoot';
 import { preloadImages } from '../utility/preloadImages';
 import { LOGIN_IMAGES } from '../../ui/login/loginImages';
 import SplashScreen, { type SplashScreenProps } from '../../ui/splash/SplashScreen';
@@ -145,7 +145,16 @@ export const splashNext: SplashNext = {
  * the page is still being built rather than after it.
  */
 function startLayoutRead(): void {
-  void import('../../provider/appLayoutManagementProvider').then(({ AppLayoutManagementProvider }) => readHolder(AppLayoutManagementProvider)).catch(() => undefined);
+  const feedReads = import('../../ui/newsfeed/sectionReads');
+  void import('../../provider/appLayoutManagementProvider')
+    .then(async ({ AppLayoutManagementProvider }) => {
+      const layout = readHolder(AppLayoutManagementProvider);
+      // The feed's sections read their content as soon as the layout names them, while the page
+      // is still being built.
+      const { sendEarlyReads } = await feedReads;
+      if (holderRoot.current) sendEarlyReads(holderRoot.current, layout);
+    })
+    .catch(() => undefined);
 }
 
 let loginImages: Promise<void> | null = null;
