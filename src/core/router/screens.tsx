@@ -144,9 +144,11 @@ export const splashNext: SplashNext = {
  * layout read. Looked up as the splash puts the page in its place, the holder sends that read while
  * the page is still being built rather than after it.
  */
+const layoutHolderCode = () => import('../../provider/appLayoutManagementProvider');
+
 function startLayoutRead(): void {
   const feedReads = import('../../ui/newsfeed/sectionReads');
-  void import('../../provider/appLayoutManagementProvider')
+  void layoutHolderCode()
     .then(async ({ AppLayoutManagementProvider }) => {
       const layout = readHolder(AppLayoutManagementProvider);
       // The feed's sections read their content as soon as the layout names them, while the page
@@ -170,10 +172,14 @@ const Newsfeed = retryableLazy(() => import('../../ui/newsfeed/Newsfeed'));
 /** The screens a home tab shows, loaded on demand like every other screen. */
 export const TabScreens = { Newsfeed, NotificationsList, VideoList, Profile, Players };
 
-/** Starts loading the home page and the feed it opens on. */
+/**
+ * Starts loading the home page and the feed it opens on, and the layout holder's code, which is
+ * then run while a member's renewal is on its way rather than when the layout read is due.
+ */
 function preloadHomeFrame(): void {
   HomePage.preload();
   Newsfeed.preload();
+  void layoutHolderCode().catch(() => undefined);
 }
 
 /**
