@@ -21,7 +21,7 @@ import { ScreenEvents, screenEventParameters } from '../../core/utility/analytic
 import { Settings } from '../../core/constants/settings';
 import { preloadHomeSections } from '../../core/constants/appContent';
 import { feedBanner, greetingKey } from './feedBanner';
-import { startSectionReads, takeEarlyReads } from './sectionReads';
+import { feedCreated, startSectionReads } from './sectionReads';
 import { FeedSendsFirstReads } from './widgets/firstRead';
 import type { User } from '../../model/user_list_model';
 import type { HomeTabKey } from '../screens/homeTabKey';
@@ -118,12 +118,16 @@ export default function Newsfeed({ homeTabKey }: NewsfeedProps) {
   const firstReads = useRef<Set<string> | null>(null);
   useLayoutEffect(() => {
     // The reads the splash sent for this feed are this feed's.
-    firstReads.current ??= takeEarlyReads() ?? new Set();
+    const created = feedCreated();
+    firstReads.current ??= created.early ?? new Set();
     const read = firstReads.current;
     const send = () => startSectionReads(root, layout.homeSections.map((section) => section.id), read);
     send();
     layout.addListener(send);
-    return () => layout.removeListener(send);
+    return () => {
+      layout.removeListener(send);
+      created.gone();
+    };
   }, [root, layout]);
 
   // Sections are created top down, one more after each commit and at low priority, so the first

@@ -3,7 +3,9 @@ import { HolderRoot } from '../../provider/holderRoot';
 import { AdsProvider } from '../ads/provider/adsProvider';
 import { EventsProvider } from '../event/provider/eventsProvider';
 import { NewsFeedProvider } from './provider/newsFeedProvider';
-import { sectionPlaces, startSectionReads } from './sectionReads';
+import { AppLayoutManagementProvider } from '../../provider/appLayoutManagementProvider';
+import { HomeContentModel } from '../../model/app_content_model';
+import { feedCreated, sectionPlaces, sendEarlyReads, startSectionReads } from './sectionReads';
 
 /** Each read a section sends, by name, in the order sent; no request leaves. */
 function recordReads() {
@@ -47,5 +49,51 @@ describe('the feed sections’ first reads', () => {
     startSectionReads(root, ['articles', 'posts', 'events', 'posts'], read);
     await settle();
     expect(sent).toEqual(['articles']);
+  });
+});
+
+describe('the reads sent before the feed is built', () => {
+  const layoutWith = (first: string[]) => {
+    const layout = new AppLayoutManagementProvider();
+    const apply = (ids = first) => {
+      layout.homeSections = ids.map((id) => new HomeContentModel(id, null));
+      layout.notifyListeners();
+    };
+    return { layout, apply };
+  };
+
+  it('go out as the layout is applied, and the feed created next takes them over', async () => {
+    const sent = recordReads();
+    const root = new HolderRoot();
+    const { layout, apply } = layoutWith(['articles', 'posts']);
+    sendEarlyReads(root, layout);
+    await settle();
+    expect(sent).toEqual([]);
+    apply();
+    await settle();
+    expect(sent).toEqual(['articles', 'posts']);
+
+    const feed = feedCreated();
+    expect([...feed.early!]).toEqual(['articles#0', 'posts#0']);
+    // Taken over: a later layout, with a new section, is the feed's to handle.
+    sent.length = 0;
+    apply(['articles', 'posts', 'events']);
+    await settle();
+    expect(sent).toEqual([]);
+    feed.gone();
+    const next = feedCreated();
+    expect(next.early).toBeNull();
+    next.gone();
+  });
+
+  it('are not sent while a feed stands: that feed reads for itself', async () => {
+    const sent = recordReads();
+    const standing = feedCreated();
+    const { layout, apply } = layoutWith(['articles']);
+    sendEarlyReads(new HolderRoot(), layout);
+    apply();
+    await settle();
+    expect(sent).toEqual([]);
+    standing.gone();
   });
 });

@@ -48,14 +48,18 @@ interface EarlyReads {
   stop: () => void;
 }
 let early: EarlyReads | null = null;
+/** Feeds standing now; while one stands, it sends the reads itself. */
+let feeds = 0;
 
 /**
  * Sends the sections' reads as soon as the layout holder has the sections, before the feed that
  * shows them is built: the splash calls it as it puts a member's home page in its place. The next
- * feed takes these reads over (`takeEarlyReads`), so they are not sent again.
+ * feed takes these reads over (`feedCreated`), so they are not sent again.
  */
 export function sendEarlyReads(root: HolderRoot, layout: AppLayoutManagementProvider): void {
   early?.stop();
+  early = null;
+  if (feeds > 0) return;
   const read = new Set<string>();
   const send = () => {
     if (layout.homeSections.length) startSectionReads(root, layout.homeSections.map((section) => section.id), read);
@@ -65,10 +69,19 @@ export function sendEarlyReads(root: HolderRoot, layout: AppLayoutManagementProv
   send();
 }
 
-/** The places read early, for the feed being created; later feeds read their own. */
-export function takeEarlyReads(): Set<string> | null {
+/**
+ * A feed is created: it takes over the places read early (none when there were no early reads);
+ * `gone` is called when it is removed.
+ */
+export function feedCreated(): { early: Set<string> | null; gone: () => void } {
   const taken = early;
   early = null;
   taken?.stop();
-  return taken?.read ?? null;
+  feeds++;
+  let counted = true;
+  const gone = () => {
+    if (counted) feeds--;
+    counted = false;
+  };
+  return { early: taken?.read ?? null, gone };
 }
