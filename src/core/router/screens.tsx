@@ -35,7 +35,12 @@ import type { ChatRoomProps } from '../../ui/chat/ChatRoom';
 const App = retryableLazy(() => import('../../ui/app_config/App'));
 const NeedUpdate = retryableLazy(() => import('../../ui/app_config/NeedUpdate'));
 const HomePage = retryableLazy(() => import('../../ui/screens/HomePage'));
-const Login = retryableLazy(() => import('../../ui/login/Login'));
+// The styles' code runs in a task of its own before the sign-in screen's: they arrive together,
+// and run together they make one long task on a slow phone.
+const Login = retryableLazy(async () => {
+  await import('../../ui/app_config/StyleScope').then(() => new Promise((resolve) => setTimeout(resolve, 0)), () => undefined);
+  return import('../../ui/login/Login');
+});
 const Register = retryableLazy(() => import('../../ui/register/Register'));
 const ResetEmail = retryableLazy(() => import('../../ui/login/ResetEmail'));
 const ResetPassword = retryableLazy(() => import('../../ui/login/ResetPassword'));
