@@ -63,7 +63,8 @@ export function HolderScope({ root, children }: { root: HolderRoot; children: Re
   return <HolderContext.Provider value={root}>{children}</HolderContext.Provider>;
 }
 
-function useRoot(): HolderRoot {
+/** The root of the holders this view reads, for code that starts holders' work outside a render. */
+export function useHolderRoot(): HolderRoot {
   const root = useContext(HolderContext) ?? holderRoot.current;
   if (!root) throw new Error('no state holder root above this view');
   return root;
@@ -71,12 +72,12 @@ function useRoot(): HolderRoot {
 
 /** The holder, without rebuilding when it notifies. */
 export function useReadHolder<T extends StateHolder>(type: HolderType<T>): T {
-  return useRoot().read(type);
+  return useHolderRoot().read(type);
 }
 
 /** The holder; the view rebuilds whenever it notifies. */
 export function useHolder<T extends StateHolder>(type: HolderType<T>): T {
-  const root = useRoot();
+  const root = useHolderRoot();
   const holder = root.read(type);
   const subscribe = useCallback(
     (onChange: () => void) => {

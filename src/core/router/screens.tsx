@@ -4,7 +4,7 @@
  */
 import { pageRoute, type AppRoute } from './appRoute';
 import { retryableLazy } from './retryableLazy';
-import { readHolder } from '../../provider/holderRoot';
+import { holderRoot, readHolder } from '../../provider/holderRoot';
 import { preloadImages } from '../utility/preloadImages';
 import { LOGIN_IMAGES } from '../../ui/login/loginImages';
 import SplashScreen, { type SplashScreenProps } from '../../ui/splash/SplashScreen';
@@ -35,7 +35,12 @@ import type { ChatRoomProps } from '../../ui/chat/ChatRoom';
 const App = retryableLazy(() => import('../../ui/app_config/App'));
 const NeedUpdate = retryableLazy(() => import('../../ui/app_config/NeedUpdate'));
 const HomePage = retryableLazy(() => import('../../ui/screens/HomePage'));
-const Login = retryableLazy(() => import('../../ui/login/Login'));
+// The styles' code runs in a task of its own before the sign-in screen's: they arrive together,
+// and run together they make one long task on a slow phone.
+const Login = retryableLazy(async () => {
+  await import('../../ui/app_config/StyleScope').then(() => new Promise((resolve) => setTimeout(resolve, 0)), () => undefined);
+  return import('../../ui/login/Login');
+});
 const Register = retryableLazy(() => import('../../ui/register/Register'));
 const ResetEmail = retryableLazy(() => import('../../ui/login/ResetEmail'));
 const ResetPassword = retryableLazy(() => import('../../ui/login/ResetPassword'));
@@ -144,8 +149,19 @@ export const splashNext: SplashNext = {
  * layout read. Looked up as the splash puts the page in its place, the holder sends that read while
  * the page is still being built rather than after it.
  */
+const layoutHolderCode = () => import('../../provider/appLayoutManagementProvider');
+
 function startLayoutRead(): void {
-  void import('../../provider/appLayoutManagementProvider').then(({ AppLayoutManagementProvider }) => readHolder(AppLayoutManagementProvider)).catch(() => undefined);
+  const feedReads = import('../../ui/newsfeed/sectionReads');
+  void layoutHolderCode()
+    .then(async ({ AppLayoutManagementProvider }) => {
+      const layout = readHolder(AppLayoutManagementProvider);
+      // The feed's sections read their content as soon as the layout names them, while the page
+      // is still being built.
+      const { sendEarlyReads } = await feedReads;
+      if (holderRoot.current) sendEarlyReads(holderRoot.current, layout);
+    })
+    .catch(() => undefined);
 }
 
 let loginImages: Promise<void> | null = null;
@@ -161,10 +177,14 @@ const Newsfeed = retryableLazy(() => import('../../ui/newsfeed/Newsfeed'));
 /** The screens a home tab shows, loaded on demand like every other screen. */
 export const TabScreens = { Newsfeed, NotificationsList, VideoList, Profile, Players };
 
-/** Starts loading the home page and the feed it opens on. */
+/**
+ * Starts loading the home page and the feed it opens on, and the layout holder's code, which is
+ * then run while a member's renewal is on its way rather than when the layout read is due.
+ */
 function preloadHomeFrame(): void {
   HomePage.preload();
   Newsfeed.preload();
+  void layoutHolderCode().catch(() => undefined);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Fragment, Suspense, startTransition, useEffect, useRef, useState } from 'react';
+import { Fragment, Suspense, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -8,7 +8,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { LoadBoundary } from '../../core/router/LoadBoundary';
 import { HomeTabBar } from '../widgets/HomeTabBar';
-import { useHolder, useReadHolder } from '../../provider/holderRoot';
+import { useHolder, useHolderRoot, useReadHolder } from '../../provider/holderRoot';
 import { AppLayoutManagementProvider } from '../../provider/appLayoutManagementProvider';
 import { UserProvider } from '../profile/provider/userProvider';
 import { useNavigator } from '../../core/router/NavigatorView';
@@ -21,6 +21,8 @@ import { ScreenEvents, screenEventParameters } from '../../core/utility/analytic
 import { Settings } from '../../core/constants/settings';
 import { preloadHomeSections } from '../../core/constants/appContent';
 import { feedBanner, greetingKey } from './feedBanner';
+import { feedCreated, startSectionReads } from './sectionReads';
+import { FeedSendsFirstReads } from './widgets/firstRead';
 import type { User } from '../../model/user_list_model';
 import type { HomeTabKey } from '../screens/homeTabKey';
 
@@ -81,9 +83,9 @@ function StatusBanner({ user, block }: { user: User; block: number }) {
 }
 
 /**
- * The home feed: the status banner, then the sections in the server's order. Each section fetches
- * its own content when it is created and keeps its instance across layout notifications; a new
- * feed (after a restart, a sign-in or a sign-out) fetches again.
+ * The home feed: the status banner, then the sections in the server's order. Each section's
+ * content is read once when the section is listed, and the section keeps its instance across
+ * layout notifications; a new feed (after a restart, a sign-in or a sign-out) reads again.
  */
 export default function Newsfeed({ homeTabKey }: NewsfeedProps) {
   const layout = useHolder(AppLayoutManagementProvider);
@@ -110,6 +112,24 @@ export default function Newsfeed({ homeTabKey }: NewsfeedProps) {
     );
   }, [user]);
 
+  // The sections' reads go out as the layout is applied, in the same notification, before the
+  // sections are built; each section then shows what its read brings.
+  const root = useHolderRoot();
+  const firstReads = useRef<Set<string> | null>(null);
+  useLayoutEffect(() => {
+    // The reads the splash sent for this feed are this feed's.
+    const created = feedCreated();
+    firstReads.current ??= created.early ?? new Set();
+    const read = firstReads.current;
+    const send = () => startSectionReads(root, layout.homeSections.map((section) => section.id), read);
+    send();
+    layout.addListener(send);
+    return () => {
+      layout.removeListener(send);
+      created.gone();
+    };
+  }, [root, layout]);
+
   // Sections are created top down, one more after each commit and at low priority, so the first
   // ones fetch and show before the rest take the main thread; on a slow phone the whole feed at
   // once holds back even the first section.
@@ -131,19 +151,21 @@ export default function Newsfeed({ homeTabKey }: NewsfeedProps) {
       />
       <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
         <StatusBanner user={user} block={block} />
-        {layout.homeSections.slice(0, created).map((section) => {
-          const n = seen.get(section.id) ?? 0;
-          seen.set(section.id, n + 1);
-          return (
-            <Fragment key={`${section.id}#${n}`}>
-              {/* One boundary per section: each shows, and starts its fetch, as soon as its own code is in; one that fails to load leaves the others standing. */}
-              <LoadBoundary>
-                <Suspense fallback={null}>{section.sectionView}</Suspense>
-              </LoadBoundary>
-              <div style={{ height: block }} />
-            </Fragment>
-          );
-        })}
+        <FeedSendsFirstReads value>
+          {layout.homeSections.slice(0, created).map((section) => {
+            const n = seen.get(section.id) ?? 0;
+            seen.set(section.id, n + 1);
+            return (
+              <Fragment key={`${section.id}#${n}`}>
+                {/* One boundary per section: each shows as soon as its own code is in; one that fails to load leaves the others standing. */}
+                <LoadBoundary>
+                  <Suspense fallback={null}>{section.sectionView}</Suspense>
+                </LoadBoundary>
+                <div style={{ height: block }} />
+              </Fragment>
+            );
+          })}
+        </FeedSendsFirstReads>
         <div style={{ height: 5 * block }} />
       </div>
     </div>

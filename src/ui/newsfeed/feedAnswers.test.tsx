@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Profiler } from 'react';
 import { waitFor } from '@testing-library/react';
 import { mountScreen, unmountScreen } from '../../../test/mountScreen';
-import { fakeBackend, type Reply } from '../../../test/fakeBackend';
+import { fakeBackend, type FakeBackend, type Reply } from '../../../test/fakeBackend';
 import { pageRoute } from '../../core/router/appRoute';
 import { initTranslations } from '../../core/utility/i18n';
 import { PackageInfo } from '../../../platform/packageInfo';
@@ -36,6 +36,7 @@ const ANSWERS: Record<string, unknown> = {
 const held = new Map<string, (reply: Reply) => void>();
 const hold = (key: string) => new Promise<Reply>((answer) => held.set(key, answer));
 
+let backend: FakeBackend;
 beforeAll(() => initTranslations({ language: 'en' }));
 beforeEach(async () => {
   built.length = 0;
@@ -43,7 +44,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(PackageInfo, 'fromPlatform').mockResolvedValue({ appName: 'Zentora', packageName: 'com.zentora.app', version: '1.0.0', buildNumber: '1' });
   await (await SharedPreferences.getInstance()).setString('appToken', 'app-token');
-  fakeBackend()
+  backend = fakeBackend()
     .on('GET', 'app_management', { status: 200, body: LAYOUT })
     .on('GET', 'articles', () => hold('articles'))
     .on('GET', 'posts', () => hold('posts'))
@@ -70,6 +71,8 @@ describe('the feed’s answers', () => {
       )),
     );
     await waitFor(() => expect([...held.keys()].sort()).toEqual(Object.keys(ANSWERS).sort()));
+    // The reads go out before the sections are built: answers count once every section stands.
+    await waitFor(() => expect(document.querySelectorAll('[data-section]')).toHaveLength(SECTIONS.length));
     await settled();
 
     const perAnswer: Record<string, number> = {};
@@ -83,6 +86,9 @@ describe('the feed’s answers', () => {
     // once mounted; those renders must not build the slides again.
     expect(perAnswer).toMatchObject({ events: 1, academies: 1, players: 1, featured: 1, ads: 1 });
     expect(document.querySelectorAll('[data-state="loading"]')).toHaveLength(0);
+    // Sent by the feed as the layout arrived, and not again by the sections once built.
+    const reads = backend.sent.map((req) => req.path).filter((path) => path !== 'app_management');
+    expect(reads.sort()).toEqual(['ads', 'articles', 'events', 'posts', 'users/academy', 'users/player', 'users/player']);
     const slides = built.filter((text) => /^(Article|Post) /.test(text));
     expect(slides.sort()).toEqual(['Article 1', 'Article 2', 'Article 3', 'Post 1', 'Post 2']);
   });

@@ -6,7 +6,7 @@ import { useHolder } from '../../../provider/holderRoot';
 import { NewsFeedProvider } from '../provider/newsFeedProvider';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { FeedCarousel } from './FeedCarousel';
-import { FeedSection, NoItems, SectionProgress, useOnCreated } from './feedSection';
+import { FeedSection, NoItems, SectionProgress, useFirstRead } from './feedSection';
 import type { Article } from '../../../model/articles_model';
 
 const keyOf = (article: Article, i: number) => `${article.id ?? ''}:${i}`;
@@ -16,7 +16,7 @@ export default function NewsfeedArticlesWidget() {
   const feed = useHolder(NewsFeedProvider);
   const navigator = useNavigator();
   const { block } = useSizeConfig();
-  useOnCreated(() => void feed.fetchArticles());
+  useFirstRead(() => void feed.fetchArticles());
   const open = useCallback((article: Article) => void navigator.push(Screens.ArticleDetails({ article, fromInside: true })), [navigator]);
   const slide = useCallback(
     (article: Article, i: number) => <NetworkImage src={article.image} width="100%" height={28 * block} priority={i === 0} alt={article.title ?? ''} />,

@@ -5,7 +5,7 @@ import { useSizeConfig } from '../../../core/utility/useSizeConfig';
 import { useHolder } from '../../../provider/holderRoot';
 import { EventsProvider } from '../../event/provider/eventsProvider';
 import { EventCard } from '../../event/widgets/EventCard';
-import { FeedSection, NoItems, SectionProgress, useOnCreated } from './feedSection';
+import { FeedSection, NoItems, SectionProgress, useFirstRead } from './feedSection';
 import type { Event } from '../../../model/events_model';
 
 /**
@@ -22,7 +22,7 @@ export default function NewsfeedEventsWidget() {
   const navigator = useNavigator();
   const onTop = useIsTopRoute();
   const { block } = useSizeConfig();
-  useOnCreated(() => void events.fetchEvents(false));
+  useFirstRead(() => void events.fetchEvents(false));
 
   // Back on top after the events list fetched challenges meanwhile (or emptied the holder).
   const wasOnTop = useRef(onTop);

@@ -4,7 +4,7 @@ import { Screens } from '../../../core/router/screens';
 import { useSizeConfig } from '../../../core/utility/useSizeConfig';
 import { useHolder } from '../../../provider/holderRoot';
 import { NewsFeedProvider } from '../provider/newsFeedProvider';
-import { FeedSection, MoreCell, NoItems, SectionHeader, SectionProgress, stripStyle, useOnCreated } from './feedSection';
+import { FeedSection, MoreCell, NoItems, SectionHeader, SectionProgress, stripStyle, useFirstRead } from './feedSection';
 import { PersonTile, RingedPhoto, TileName } from './personTile';
 
 /** The featured academies: a header with "seeAll", then a strip of round photos that pages. */
@@ -13,7 +13,7 @@ export default function NewsfeedFeatureAcadmiesWidget() {
   const feed = useHolder(NewsFeedProvider);
   const navigator = useNavigator();
   const { block } = useSizeConfig();
-  useOnCreated(() => void feed.fetchAcadmies());
+  useFirstRead(() => void feed.fetchAcadmies());
   const state = feed.isLoadingAcademies ? 'loading' : feed.academies.length === 0 ? 'empty' : 'content';
   const height = 15 * block;
   return (

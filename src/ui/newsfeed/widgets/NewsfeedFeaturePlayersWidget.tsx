@@ -4,7 +4,7 @@ import { Screens } from '../../../core/router/screens';
 import { useSizeConfig } from '../../../core/utility/useSizeConfig';
 import { useHolder } from '../../../provider/holderRoot';
 import { NewsFeedProvider } from '../provider/newsFeedProvider';
-import { FeedSection, MoreCell, stripStyle, useOnCreated } from './feedSection';
+import { FeedSection, MoreCell, stripStyle, useFirstRead } from './feedSection';
 import { PersonTile, RingedPhoto, TileName } from './personTile';
 import type { User } from '../../../model/user_list_model';
 
@@ -30,7 +30,7 @@ export default function NewsfeedFeaturePlayersWidget() {
   const feed = useHolder(NewsFeedProvider);
   const navigator = useNavigator();
   const { block } = useSizeConfig();
-  useOnCreated(() => void feed.fetchPlayers(true));
+  useFirstRead(() => void feed.fetchPlayers(true));
   const players = feed.featuredPlayers;
   return (
     <FeedSection id="feature_players" state={players.length === 0 ? 'empty' : 'content'}>

@@ -6,7 +6,7 @@ import { useSizeConfig } from '../../../core/utility/useSizeConfig';
 import { useHolder } from '../../../provider/holderRoot';
 import { NewsFeedProvider } from '../provider/newsFeedProvider';
 import { NetworkImage } from '../../widgets/NetworkImage';
-import { FeedSection, MoreCell, SectionHeader, stripStyle, useOnCreated } from './feedSection';
+import { FeedSection, MoreCell, SectionHeader, stripStyle, useFirstRead } from './feedSection';
 import { PersonTile, TileName } from './personTile';
 import type { User } from '../../../model/user_list_model';
 
@@ -33,7 +33,7 @@ export default function NewsfeedPlayersWidget() {
   const feed = useHolder(NewsFeedProvider);
   const navigator = useNavigator();
   const { block } = useSizeConfig();
-  useOnCreated(() => void feed.fetchPlayers(false));
+  useFirstRead(() => void feed.fetchPlayers(false));
   const players = feed.players;
   return (
     <FeedSection id="players" state={players.length === 0 ? 'empty' : 'content'}>

@@ -8,7 +8,7 @@ import { useHolder } from '../../../provider/holderRoot';
 import { NewsFeedProvider } from '../provider/newsFeedProvider';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { FeedCarousel } from './FeedCarousel';
-import { FeedSection, NoItems, SectionProgress, useOnCreated } from './feedSection';
+import { FeedSection, NoItems, SectionProgress, useFirstRead } from './feedSection';
 import type { Post } from '../../../model/posts_model';
 
 const keyOf = (post: Post, i: number) => `${post.id ?? ''}:${i}`;
@@ -18,7 +18,7 @@ export default function NewsfeedPostsWidget() {
   const feed = useHolder(NewsFeedProvider);
   const navigator = useNavigator();
   const { block } = useSizeConfig();
-  useOnCreated(() => void feed.fetchPosts());
+  useFirstRead(() => void feed.fetchPosts());
   const open = useCallback((post: Post) => void navigator.push(Screens.PostDetails({ post })), [navigator]);
   const slide = useCallback(
     (post: Post) => {

@@ -36,7 +36,7 @@ export function NoItems() {
   );
 }
 
-export { useOnCreated } from '../../../core/utility/useOnCreated';
+export { useFirstRead } from './firstRead';
 
 /** The header of the academies and players strips: a red bar, the title, and "seeAll" at the end. */
 export function SectionHeader({ title, block, onSeeAll }: { title: string; block: number; onSeeAll: () => void }) {
