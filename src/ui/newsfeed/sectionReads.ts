@@ -22,6 +22,11 @@ const READS: Record<string, (root: HolderRoot) => void> = {
   ad: (root) => void root.read(AdsProvider),
 };
 
+/** Sends one section's first read (the section id as the layout names it). */
+export function readSection(root: HolderRoot, id: string): void {
+  READS[id]?.(root);
+}
+
 /** Each place's key: the section id and how many times it came before in the list. */
 export function sectionPlaces(ids: readonly string[]): string[] {
   const seen = new Map<string, number>();
@@ -39,7 +44,7 @@ export function startSectionReads(root: HolderRoot, ids: readonly string[], read
   places.forEach((place, i) => {
     if (read.has(place)) return;
     read.add(place);
-    READS[ids[i]!]?.(root);
+    readSection(root, ids[i]!);
   });
 }
 

@@ -5,6 +5,7 @@
  * them in place. Once per run.
  */
 import { useEffect, useRef, useState, type ComponentType, type RefAttributes } from 'react';
+import { whenIdle } from '../../core/utility/idleQueue';
 import TouchRippleView, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 
 // The library types its internal ripple as a render function; it is a forwardRef component.
@@ -13,16 +14,6 @@ const TouchRipple = TouchRippleView as unknown as ComponentType<TouchRippleProps
 /** Long enough for the ripple's exit to end (it lasts 550 ms). */
 const SHOWN_MS = 1000;
 let played = false;
-
-/** Calls `run` when the browser is next idle (at the latest after `timeout` ms); gives a cancel. */
-function whenIdle(run: () => void, timeout: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
 
 export function RippleWarmUp() {
   const [shown, setShown] = useState(false);
@@ -33,7 +24,7 @@ export function RippleWarmUp() {
     return whenIdle(() => {
       played = true;
       setShown(true);
-    }, 2000);
+    });
   }, []);
 
   useEffect(() => {

@@ -16,7 +16,7 @@ export default function NewsfeedArticlesWidget() {
   const feed = useHolder(NewsFeedProvider);
   const navigator = useNavigator();
   const { block } = useSizeConfig();
-  useFirstRead(() => void feed.fetchArticles());
+  useFirstRead('articles');
   const open = useCallback((article: Article) => void navigator.push(Screens.ArticleDetails({ article, fromInside: true })), [navigator]);
   const slide = useCallback(
     (article: Article, i: number) => <NetworkImage src={article.image} width="100%" height={28 * block} priority={i === 0} alt={article.title ?? ''} />,

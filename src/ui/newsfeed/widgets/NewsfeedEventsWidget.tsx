@@ -22,7 +22,7 @@ export default function NewsfeedEventsWidget() {
   const navigator = useNavigator();
   const onTop = useIsTopRoute();
   const { block } = useSizeConfig();
-  useFirstRead(() => void events.fetchEvents(false));
+  useFirstRead('events');
 
   // Back on top after the events list fetched challenges meanwhile (or emptied the holder).
   const wasOnTop = useRef(onTop);

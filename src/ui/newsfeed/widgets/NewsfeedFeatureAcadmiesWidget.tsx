@@ -13,7 +13,7 @@ export default function NewsfeedFeatureAcadmiesWidget() {
   const feed = useHolder(NewsFeedProvider);
   const navigator = useNavigator();
   const { block } = useSizeConfig();
-  useFirstRead(() => void feed.fetchAcadmies());
+  useFirstRead('feature_academies');
   const state = feed.isLoadingAcademies ? 'loading' : feed.academies.length === 0 ? 'empty' : 'content';
   const height = 15 * block;
   return (

@@ -30,7 +30,7 @@ export default function NewsfeedFeaturePlayersWidget() {
   const feed = useHolder(NewsFeedProvider);
   const navigator = useNavigator();
   const { block } = useSizeConfig();
-  useFirstRead(() => void feed.fetchPlayers(true));
+  useFirstRead('feature_players');
   const players = feed.featuredPlayers;
   return (
     <FeedSection id="feature_players" state={players.length === 0 ? 'empty' : 'content'}>

@@ -33,7 +33,7 @@ export default function NewsfeedPlayersWidget() {
   const feed = useHolder(NewsFeedProvider);
   const navigator = useNavigator();
   const { block } = useSizeConfig();
-  useFirstRead(() => void feed.fetchPlayers(false));
+  useFirstRead('players');
   const players = feed.players;
   return (
     <FeedSection id="players" state={players.length === 0 ? 'empty' : 'content'}>

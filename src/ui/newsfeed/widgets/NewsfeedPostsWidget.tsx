@@ -18,7 +18,7 @@ export default function NewsfeedPostsWidget() {
   const feed = useHolder(NewsFeedProvider);
   const navigator = useNavigator();
   const { block } = useSizeConfig();
-  useFirstRead(() => void feed.fetchPosts());
+  useFirstRead('posts');
   const open = useCallback((post: Post) => void navigator.push(Screens.PostDetails({ post })), [navigator]);
   const slide = useCallback(
     (post: Post) => {
