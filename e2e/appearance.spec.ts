@@ -157,10 +157,10 @@ for (const lang of ['en', 'ar'] as const) {
     test('a video’s progress bar starts at the left; comment rows and the compose box keep the page’s side padding', async ({ page }) => {
       await page.goto('/?link=' + encodeURIComponent('https://zentora.example/video/331'));
       await expectTopScreen(page, 'VideoScreen');
-      const slider = topScreen(page).locator('.MuiSlider-root');
+      const slider = topScreen(page).locator('.z-progress');
       await expect(slider).toBeVisible();
-      const rail = await box(slider.locator('.MuiSlider-rail'));
-      const thumb = await box(slider.locator('.MuiSlider-thumb'));
+      const rail = await box(slider.locator('.z-progress-rail'));
+      const thumb = await box(slider.locator('.z-progress-thumb'));
       expect(Math.abs((thumb.left + thumb.right) / 2 - rail.left)).toBeLessThan(4);
       await page.screenshot({ path: `.tmp/appearance-video-${lang}.png` });
 

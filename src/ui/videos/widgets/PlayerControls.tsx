@@ -1,18 +1,12 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Slider from '@mui/material/Slider';
-import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import PauseIcon from '@mui/icons-material/Pause';
-import VolumeUpIcon from '@mui/icons-material/VolumeUp';
-import VolumeOffIcon from '@mui/icons-material/VolumeOff';
-import FullscreenIcon from '@mui/icons-material/Fullscreen';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { AppConstant } from '../../../core/constants/appConstant';
-import { LeftToRight } from '../../app_config/LeftToRight';
+// Texts looked up directly: a language switch restarts the app, and the hook's per-instance setup
+// weighs on every player a scrolling list makes ready.
+import { translate as t } from '../../../core/utility/i18n';
 import type { MediaController } from './mediaController';
+import { FullscreenIcon, MoreVertIcon, PauseIcon, PlayArrowIcon, VolumeOffIcon, VolumeUpIcon } from './cardIcons';
+import { PlayerProgress } from './PlayerProgress';
 
 export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
 
@@ -24,9 +18,11 @@ interface PlayerControlsProps {
   tick: number;
 }
 
-/** The controls over a ready player: play and pause, the progress bar and, inline, the extra buttons. */
+/**
+ * The controls over a ready player: play and pause, the progress bar and, inline, the extra buttons.
+ * Plain elements with fixed classes: a scrolling list makes a player ready every few frames.
+ */
 export function PlayerControls({ controller, reel, tick }: PlayerControlsProps) {
-  const { t } = useTranslation();
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const [menuBuilt, setMenuBuilt] = useState(false);
   const [seeking, setSeeking] = useState<number | null>(null);
@@ -34,39 +30,31 @@ export function PlayerControls({ controller, reel, tick }: PlayerControlsProps) 
   const duration = Number.isFinite(controller.duration) ? controller.duration : 0;
   const position = seeking ?? controller.currentTime;
   const silent = controller.muted || controller.volume === 0;
-  const white = { color: '#fff' };
   const stop = (e: React.SyntheticEvent) => e.stopPropagation();
+  const button = 'z-plain-button z-player-button';
   return (
     <div className="z-player-controls" onClick={stop} onDoubleClick={stop} onPointerUp={stop}>
-      <IconButton
+      <button
+        type="button"
+        className={button}
         aria-label={controller.paused ? t('play') : t('pause')}
         onClick={() => (controller.paused ? void controller.play().catch(() => undefined) : controller.pause())}
-        sx={white}
       >
         {controller.paused ? <PlayArrowIcon /> : <PauseIcon />}
-      </IconButton>
-      <LeftToRight>
-        <Slider
-          aria-label={t('videoProgress')}
-          size="small"
-          min={0}
-          max={duration || 1}
-          step={0.1}
-          value={Math.min(position, duration || 1)}
-          onChange={(_, v) => setSeeking(v as number)}
-          onChangeCommitted={(_, v) => controller.seek(v as number)}
-          sx={{
-            flex: 1,
-            mx: 1,
-            color: new AppConstant().primaryColor,
-            '& .MuiSlider-thumb': { bgcolor: '#000' },
-            '& .MuiSlider-rail': { bgcolor: '#9e9e9e', opacity: 1 },
-          }}
-        />
-      </LeftToRight>
+      </button>
+      <PlayerProgress
+        label={t('videoProgress')}
+        max={duration || 1}
+        step={0.1}
+        value={Math.min(position, duration || 1)}
+        onSeeking={setSeeking}
+        onSeek={(v) => controller.seek(v)}
+      />
       {reel ? null : (
         <>
-          <IconButton
+          <button
+            type="button"
+            className={button}
             aria-label={silent ? t('unmute') : t('mute')}
             onClick={() => {
               if (silent) {
@@ -74,23 +62,23 @@ export function PlayerControls({ controller, reel, tick }: PlayerControlsProps) 
                 controller.volume = 1;
               } else controller.volume = 0;
             }}
-            sx={white}
           >
             {silent ? <VolumeOffIcon /> : <VolumeUpIcon />}
-          </IconButton>
-          <IconButton aria-label={t('fullScreen')} onClick={() => controller.requestFullscreen()} sx={white}>
+          </button>
+          <button type="button" className={button} aria-label={t('fullScreen')} onClick={() => controller.requestFullscreen()}>
             <FullscreenIcon />
-          </IconButton>
-          <IconButton
+          </button>
+          <button
+            type="button"
+            className={button}
             aria-label={t('playbackSpeed')}
             onClick={(e) => {
               setMenuBuilt(true);
               setMenu(e.currentTarget);
             }}
-            sx={white}
           >
             <MoreVertIcon />
-          </IconButton>
+          </button>
           {/* Every inline player shows its controls: the menu is built at its first opening, and kept for its closing animation. */}
           {menuBuilt ? (
             <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
