@@ -1,15 +1,21 @@
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { PlayerProgress } from './PlayerProgress';
 
+/** The bar as the controls hold it: the dragged value shown until the player moves. */
+function Held({ onSeek }: { onSeek: (v: number) => void }) {
+  const [value, setValue] = useState(0);
+  return <PlayerProgress label="Video progress" value={value} max={10} step={0.1} onSeeking={setValue} onSeek={onSeek} />;
+}
+
 describe('player progress bar', () => {
   it('reports the drag while it goes on and seeks once the value is committed', () => {
-    const onSeeking = vi.fn();
     const onSeek = vi.fn();
-    render(<PlayerProgress label="Video progress" value={0} max={10} step={0.1} onSeeking={onSeeking} onSeek={onSeek} />);
+    const { container } = render(<Held onSeek={onSeek} />);
     const bar = screen.getByRole('slider', { name: 'Video progress' });
     fireEvent.input(bar, { target: { value: '3' } });
-    expect(onSeeking).toHaveBeenLastCalledWith(3);
+    expect(container.querySelector<HTMLElement>('.z-progress')!.style.getPropertyValue('--z-progress')).toBe('30%');
     expect(onSeek).not.toHaveBeenCalled();
     fireEvent.change(bar);
     expect(onSeek).toHaveBeenCalledWith(3);
