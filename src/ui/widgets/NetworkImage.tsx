@@ -1,5 +1,7 @@
 import { useState, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+// Texts looked up directly: a language switch restarts the app, and the hook's per-instance setup
+// weighs on every picture a scrolling list mounts.
+import { translate as t } from '../../core/utility/i18n';
 import { assetUrl } from '../../core/utility/assets';
 
 export const NETWORK_IMAGE_FALLBACK = 'assets/images/zentora.png';
@@ -40,7 +42,6 @@ export function NetworkImage({
   alt = '',
   style,
 }: NetworkImageProps) {
-  const { t } = useTranslation();
   const address = src ?? '';
   // Kept with the address it belongs to, so a new address starts loading again without an effect.
   const [load, setLoad] = useState<{ address: string; state: LoadState }>({ address, state: 'loading' });
