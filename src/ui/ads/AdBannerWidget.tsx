@@ -4,7 +4,8 @@
  * nothing. The slot root carries data-ad-slot (the placement) and data-ad-kind ("server" or "banner").
  */
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+// Texts looked up directly: a language switch restarts the app, and lists mount an ad slot every few rows.
+import { translate as t } from '../../core/utility/i18n';
 import { useHolder } from '../../provider/holderRoot';
 import { AdsProvider } from './provider/adsProvider';
 import { Settings } from '../../core/constants/settings';
@@ -14,7 +15,7 @@ import { BannerAd } from '../../../platform/mobileAds';
 import { BannerAdView } from '../../../platform/BannerAdView';
 import type { AdModel } from '../../model/ads_model';
 import { openAdLink } from './adLink';
-import { LoadingIndicator } from '../widgets/LoadingIndicator';
+import { RowSpinner } from '../widgets/RowSpinner';
 
 export interface AdBannerWidgetProps {
   /** The placement the slot stands in ("home", "articles list", ...). */
@@ -46,7 +47,6 @@ function useSlotBanner(): BannerAd | null {
 }
 
 function ServerAd({ ad, placement }: { ad: AdModel; placement: string }) {
-  const { t } = useTranslation();
   const size = useSizeConfig();
   const [imageLoaded, setImageLoaded] = useState(false);
   const withBody = ad.body !== '';
@@ -74,7 +74,7 @@ function ServerAd({ ad, placement }: { ad: AdModel; placement: string }) {
         />
         {imageLoaded ? null : (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <LoadingIndicator size={20} />
+            <RowSpinner size={20} />
           </div>
         )}
       </div>
