@@ -46,30 +46,24 @@ export function NetworkImage({
   // Kept with the address it belongs to, so a new address starts loading again without an effect.
   const [load, setLoad] = useState<{ address: string; state: LoadState }>({ address, state: 'loading' });
   const state: LoadState = address === '' ? 'failed' : load.address === address ? load.state : 'loading';
-  const frame: CSSProperties = {
-    width,
-    height,
-    position: 'relative',
-    overflow: 'hidden',
-    flex: 'none',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...style,
-  };
+  // The fixed part of the look is in classes: lists mount pictures while they scroll, and each
+  // inline style property is one more write per picture.
+  const frame: CSSProperties = { width, height, ...style };
+  const fitStyle: CSSProperties | undefined = fit === 'cover' ? undefined : { objectFit: fit };
   if (state === 'failed') {
     return (
-      <div style={frame} data-image-state="fallback">
+      <div className="z-net-image" style={frame} data-image-state="fallback">
         <img
           src={assetUrl(fallback)}
           alt={alt}
-          style={{ width: fallbackWidth ?? '100%', height: fallbackHeight ?? '100%', objectFit: fit, display: 'block' }}
+          className="z-net-image-picture"
+          style={fallbackWidth === undefined && fallbackHeight === undefined ? fitStyle : { ...fitStyle, width: fallbackWidth, height: fallbackHeight }}
         />
       </div>
     );
   }
   return (
-    <div style={frame} data-image-state={state}>
+    <div className="z-net-image" style={frame} data-image-state={state}>
       <img
         src={address}
         alt={alt}
@@ -77,10 +71,11 @@ export function NetworkImage({
         decoding="async"
         onLoad={() => setLoad({ address, state: 'loaded' })}
         onError={() => setLoad({ address, state: 'failed' })}
-        style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: state === 'loaded' ? 1 : 0 }}
+        className={state === 'loaded' ? 'z-net-image-picture' : 'z-net-image-picture z-net-image-waiting'}
+        style={fitStyle}
       />
       {state === 'loading' ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="z-net-image-cover">
           <span className="z-image-progress" role="progressbar" aria-label={t('loading')} />
         </div>
       ) : null}
