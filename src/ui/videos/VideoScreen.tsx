@@ -109,7 +109,7 @@ export default function VideoScreen({ id, fullPage, showVideo, video, onTap, ign
       ) : null}
       {description ? (
         <div style={{ padding: '4px 8px' }}>
-          <ReadMoreText text={description} dir={textDirection(record.description ?? '')} sx={{ color: '#000', fontSize: 1.8 * block }} />
+          <ReadMoreText text={description} dir={textDirection(record.description ?? '')} style={{ color: '#000', fontSize: 1.8 * block }} />
         </div>
       ) : null}
       <LikesCommentWidget video={record} showComments={false} showBar={false} />

@@ -1,17 +1,16 @@
 /**
  * A text cut after a few lines, with a toggle to show it whole and cut it again.
- * Usage: `<ReadMoreText text={club.summary ?? '...'} dir={textDirection(summary)} sx={{ fontSize: 14 }} />`
+ * Usage: `<ReadMoreText text={club.summary ?? '...'} dir={textDirection(summary)} style={{ fontSize: 14 }} />`
  *
  * Cut, it ends with "… " and the link " Read more"; whole, with " Read less". The links are red
  * and bold. The cut is measured in the laid-out text, so it follows the width and the font.
  */
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+// Texts looked up directly: a language switch restarts the app, and lists mount one per card.
+import { translate as t } from '../../core/utility/i18n';
+import './readMoreText.css';
 
 export const READ_MORE_MARK = '… ';
-const LINK_COLOR = '#ED1C24';
 
 export interface ReadMoreTextProps {
   text: string;
@@ -19,7 +18,8 @@ export interface ReadMoreTextProps {
   dir?: 'auto' | 'ltr' | 'rtl';
   /** Lines shown while cut. */
   lines?: number;
-  sx?: SxProps<Theme>;
+  /** The text's colour and size. */
+  style?: CSSProperties;
 }
 
 /**
@@ -38,8 +38,7 @@ export function fitLength(total: number, fits: (n: number) => boolean): number |
   return low;
 }
 
-export function ReadMoreText({ text, dir = 'auto', lines = 3, sx }: ReadMoreTextProps) {
-  const { t } = useTranslation();
+export function ReadMoreText({ text, dir = 'auto', lines = 3, style }: ReadMoreTextProps) {
   const [expanded, setExpanded] = useState(false);
   // Code points kept while cut; null while the whole text fits in its lines.
   const [cut, setCut] = useState<number | null>(null);
@@ -80,19 +79,13 @@ export function ReadMoreText({ text, dir = 'auto', lines = 3, sx }: ReadMoreText
   }, [measure]);
 
   const toggle = (label: string) => (
-    <Box
-      component="button"
-      type="button"
-      data-read-more={expanded ? 'less' : 'more'}
-      onClick={() => setExpanded((e) => !e)}
-      sx={{ all: 'unset', display: 'inline', cursor: 'pointer', color: LINK_COLOR, fontWeight: 700, '&:focus-visible': { outline: '2px solid', outlineColor: LINK_COLOR } }}
-    >
+    <button type="button" className="z-read-more-toggle" data-read-more={expanded ? 'less' : 'more'} onClick={() => setExpanded((e) => !e)}>
       {label}
-    </Box>
+    </button>
   );
 
   return (
-    <Box dir={dir} sx={[{ position: 'relative', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <div dir={dir} className="z-read-more" style={style}>
       {cut === null ? (
         text
       ) : expanded ? (
@@ -107,7 +100,7 @@ export function ReadMoreText({ text, dir = 'auto', lines = 3, sx }: ReadMoreText
         </>
       )}
       {/* Lays out candidate cuts at the text's own width and font; never seen. */}
-      <div ref={probe} aria-hidden style={{ position: 'absolute', insetInline: 0, top: 0, visibility: 'hidden', pointerEvents: 'none' }} />
-    </Box>
+      <div ref={probe} aria-hidden className="z-read-more-probe" />
+    </div>
   );
 }

@@ -44,7 +44,7 @@ export function AboutTab({ club }: { club: Club }) {
   return (
     <Box data-club-tab="about" sx={{ bgcolor: 'grey.100', pb: 2 }}>
       <Row icon={<InfoOutlinedIcon />}>
-        <ReadMoreText text={summary} dir={textDirection(summary)} sx={{ color: 'common.black', fontSize: 1.8 * block }} />
+        <ReadMoreText text={summary} dir={textDirection(summary)} style={{ color: '#000', fontSize: 1.8 * block }} />
       </Row>
       {(club.branches ?? []).map((branch, i) => {
         const name = orAbsent(branch.name);

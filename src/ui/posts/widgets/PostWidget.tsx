@@ -95,7 +95,7 @@ export function PostWidget({ post: given, isDetails }: PostWidgetProps) {
   const rest = (
     <>
       <Box sx={{ px: 1.5, py: 1 }} data-post-body>
-        <ReadMoreText text={Utils.htmlParseToString(body)} dir={textDirection(body)} sx={{ fontSize: 1.8 * block, color: '#000' }} />
+        <ReadMoreText text={Utils.htmlParseToString(body)} dir={textDirection(body)} style={{ fontSize: 1.8 * block, color: '#000' }} />
       </Box>
       <PostInteractBar post={post} showComments={isDetails} showActions={isDetails} club={post.club} />
     </>

@@ -75,7 +75,7 @@ export function ReelPage({ video, index, withPlayer, autoPlay, width, height, on
         </ButtonBase>
         {description ? (
           <div style={{ inlineSize: 0.8 * width }}>
-            <ReadMoreText text={description} dir={textDirection(video.description ?? '')} sx={{ color: '#fff', fontSize: 16 }} />
+            <ReadMoreText text={description} dir={textDirection(video.description ?? '')} style={{ color: '#fff', fontSize: 16 }} />
           </div>
         ) : null}
       </div>
