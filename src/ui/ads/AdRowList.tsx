@@ -37,8 +37,12 @@ export interface AdRowListProps<T> {
   lazy?: { scrollElement?: HTMLElement | null; estimate: (row: AdRow) => number; gap?: number };
 }
 
-/** One ad slot of a placement; an ad that fails to load is left out and the page stays. */
-export function AdSlot({ placement }: { placement: string }) {
+/**
+ * One ad slot of a placement; an ad that fails to load is left out and the page stays. Memoised: a
+ * scrolling list builds its mounted rows again whenever a row comes into range, and the slots have
+ * nothing new to show then.
+ */
+export const AdSlot = memo(function AdSlot({ placement }: { placement: string }) {
   return (
     <LoadBoundary onFail={() => undefined}>
       <Suspense fallback={null}>
@@ -46,7 +50,7 @@ export function AdSlot({ placement }: { placement: string }) {
       </Suspense>
     </LoadBoundary>
   );
-}
+});
 
 /** One item's row: rendered again only when its item, place or render function changes. */
 const ItemRow = memo(function ItemRow({ item, index, render }: { item: unknown; index: number; render: (item: never, index: number) => ReactNode }) {
