@@ -443,6 +443,9 @@ async function appendAll(page, list, isPage) {
  * many of them showed no row across the middle of the viewport (rows not yet rendered).
  */
 async function scrollThrough(page, list, step) {
+  // A phone has no pointer hovering over the rows: left where "more" was tapped, the mouse would
+  // add pointer-over and pointer-out events to every frame as the rows pass under it.
+  await page.mouse.move(0, 0);
   await list.evaluate((box) => (box.scrollTop = 0));
   await page.waitForTimeout(500);
   await page.evaluate(() => window.__frames.start());
