@@ -21,7 +21,9 @@ export function PlayersGrid({ players, footer }: { players: readonly User[]; foo
   const block = size.block;
   const columns = Math.max(1, Math.ceil(size.screenWidth / MAX_TILE_WIDTH));
   const cells = players.length + 1;
-  const rowHeight = (size.screenWidth / columns) * 1.3;
+  // In whole pixels, as the virtualizer measures a row: a row that comes into range then measures
+  // as estimated, and the grid's height and the rows below it stay as they are.
+  const rowHeight = Math.round((size.screenWidth / columns) * 1.3);
   const estimateSize = useCallback(() => rowHeight, [rowHeight]);
   const { virtualizer, rows, containerRef } = useRowVirtualizer({ count: Math.ceil(cells / columns), estimateSize, overscan: 3 });
   const open = useCallback((id: string) => void navigator.push(Screens.Profile({ playerId: id })), [navigator]);
