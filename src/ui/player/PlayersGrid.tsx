@@ -7,6 +7,7 @@ import { useSizeConfig } from '../../core/utility/useSizeConfig';
 import type { User } from '../../model/user_list_model';
 import { useRowVirtualizer, VIRTUAL_ROW_STYLE } from '../widgets/useRowVirtualizer';
 import { PlayerTile } from './PlayerTile';
+import './playersGrid.css';
 
 /** The widest a tile may be; the grid fits as many across as that allows. */
 const MAX_TILE_WIDTH = 100;
