@@ -465,7 +465,7 @@ async function scrollThrough(page, list, step) {
     return empty;
   }, step);
   const frames = await page.evaluate(() => window.__frames.stop());
-  return { longest: Math.max(0, ...frames), slow: frames.filter((f) => f > 50).length, count: frames.length, blank };
+  return { longest: Math.max(0, ...frames), slow: frames.filter((f) => f > 50).length, count: frames.length, blank, frames };
 }
 
 /** The list figures and the warnings against their goals. */
@@ -475,6 +475,19 @@ function reportList(name, { rows, pages, nodes, append, scroll }) {
   if (append > 50) console.log(`warning: ${name} has a task over 50 ms while a page is appended`);
   if (scroll.longest > 50) console.log(`warning: ${name} has a frame over 50 ms while scrolling`);
   if (scroll.blank > 0) console.log(`warning: ${name} showed no row in the middle of the view in ${scroll.blank} frames`);
+}
+
+/**
+ * Frame times counted by the display refreshes they span ("1: 120, 2: 58"): frames come in whole
+ * refreshes, so a frame of three (50 ms) lies at the goal's edge and one of two leaves a margin.
+ */
+function byRefreshes(frames) {
+  const counts = new Map();
+  for (const f of frames) {
+    const n = Math.max(1, Math.round(f / (1000 / 60)));
+    counts.set(n, (counts.get(n) ?? 0) + 1);
+  }
+  return [...counts].sort((a, b) => a[0] - b[0]).map(([n, c]) => `${n}: ${c}`).join(', ');
 }
 
 /**
@@ -498,6 +511,7 @@ async function benchPlayers() {
   const lazy = await grid.evaluate((el) => [el.querySelectorAll('img[loading="lazy"]').length, el.querySelectorAll('img').length]);
   await context.close();
   reportList('players directory', { rows, pages, nodes, append: longest, scroll });
+  console.log(`players directory: frames while scrolling by display refreshes (16.7 ms each): ${byRefreshes(scroll.frames)}`);
   if (lazy[0] < lazy[1]) console.log(`warning: ${lazy[1] - lazy[0]} of ${lazy[1]} mounted tile pictures load eagerly`);
 }
 

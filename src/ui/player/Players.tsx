@@ -1,32 +1,24 @@
-import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import { useNavigator } from '../../core/router/NavigatorView';
 import { dialogRoute } from '../../core/router/appRoute';
 import { retryableLazy } from '../../core/router/retryableLazy';
-import { Screens } from '../../core/router/screens';
 import { AppConstant } from '../../core/constants/appConstant';
 import { usePagedList } from '../../core/utility/paging';
-import { useSizeConfig } from '../../core/utility/useSizeConfig';
-import type { User } from '../../model/user_list_model';
 import type { HomeTabKey } from '../screens/homeTabKey';
 import { HomeTabBar } from '../widgets/HomeTabBar';
 import { MoreFooter } from '../widgets/MoreFooter';
 import { PageAppBar } from '../widgets/PageAppBar';
-import { RoundedProfileImage } from '../widgets/RoundedProfileImage';
 import { SectionHeading } from '../widgets/SectionHeading';
-import { useRowVirtualizer, VIRTUAL_ROW_STYLE } from '../widgets/useRowVirtualizer';
 import { fetchUserList, PlayersState, usePlayersState } from './provider/playersState';
 import { LoadingIndicator } from '../widgets/LoadingIndicator';
+import { PlayersGrid } from './PlayersGrid';
 
 const PlayersFilterDialog = retryableLazy(() => import('./PlayersFilterDialog'));
-
-/** The widest a tile may be; the grid fits as many across as that allows. */
-const MAX_TILE_WIDTH = 100;
 
 export interface PlayersProps {
   homeTabKey?: HomeTabKey;
@@ -81,62 +73,4 @@ export default function Players({ homeTabKey }: PlayersProps) {
 
 function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 160, p: 2, textAlign: 'center' }}>{children}</Box>;
-}
-
-/** One player's tile; it renders again only when its player changes. */
-const PlayerTile = memo(function PlayerTile({ player, block, onOpen }: { player: User; block: number; onOpen: (id: string) => void }) {
-  return (
-    <ButtonBase
-      data-player-id={player.id}
-      onClick={() => onOpen(player.id)}
-      sx={{ aspectRatio: '1 / 1.3', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 0.5, px: 0.5, minWidth: 0 }}
-    >
-      <RoundedProfileImage imageUrl={player.photoUrl} width={8 * block} height={8 * block} />
-      <Typography dir="auto" noWrap sx={{ color: new AppConstant().primaryColor, fontWeight: 700, fontSize: 1.5 * block, maxWidth: '100%' }}>
-        {player.name}
-      </Typography>
-    </ButtonBase>
-  );
-});
-
-/**
- * The grid of tiles and, in the cell after the last, the footer. Only the rows of cells near the
- * viewport are mounted, so a directory of any length keeps a few screens of tiles in the page.
- */
-function PlayersGrid({ players, footer }: { players: readonly User[]; footer: ReactNode }) {
-  const size = useSizeConfig();
-  const navigator = useNavigator();
-  const block = size.block;
-  const columns = Math.max(1, Math.ceil(size.screenWidth / MAX_TILE_WIDTH));
-  const cells = players.length + 1;
-  const rowHeight = (size.screenWidth / columns) * 1.3;
-  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
-  const { virtualizer, rows, containerRef } = useRowVirtualizer({ count: Math.ceil(cells / columns), estimateSize, overscan: 3 });
-  const open = useCallback((id: string) => void navigator.push(Screens.Profile({ playerId: id })), [navigator]);
-  return (
-    <div ref={containerRef} data-item-count={players.length} style={{ position: 'relative' }}>
-      {rows.map((row) => {
-        const first = row.index * columns;
-        const shown = players.slice(first, Math.min(first + columns, players.length));
-        return (
-          <Box
-            key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            style={VIRTUAL_ROW_STYLE}
-            sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
-          >
-            {shown.map((player) => (
-              <PlayerTile key={player.id} player={player} block={block} onOpen={open} />
-            ))}
-            {first + columns >= cells ? (
-              <Box sx={{ gridColumn: 'span 1', display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-row="footer">
-                {footer}
-              </Box>
-            ) : null}
-          </Box>
-        );
-      })}
-    </div>
-  );
 }

@@ -39,4 +39,20 @@ describe('RoundedProfileImage', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(pictures()).toEqual(['https://cdn.example/other.jpg']);
   });
+  it('shows a picture that has loaded once at once in its next view, and waits again after it broke', () => {
+    const img = () => screen.getByTestId('rounded-profile-image').querySelector('img')!;
+    const first = render(<RoundedProfileImage imageUrl="https://cdn.example/seen.jpg" height={40} width={40} />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.load(img());
+    first.unmount();
+    const second = render(<RoundedProfileImage imageUrl="https://cdn.example/seen.jpg" height={40} width={40} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(img().style.opacity).toBe('1');
+    // Gone from the server since: the logo, and the next view waits for the address again.
+    fireEvent.error(img());
+    expect(pictures()).toEqual(['/assets/images/zentora.png']);
+    second.unmount();
+    render(<RoundedProfileImage imageUrl="https://cdn.example/seen.jpg" height={40} width={40} />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { assetUrl } from '../../core/utility/assets';
 import { RowSpinner } from './RowSpinner';
+import './roundedProfileImage.css';
 
 export const PROFILE_FALLBACK = 'assets/images/zentora.png';
 
@@ -11,6 +12,13 @@ interface RoundedProfileImageProps {
   fallback?: string;
 }
 
+/**
+ * Addresses whose picture has loaded in this run. The browser holds such a picture and shows it at
+ * once, so a list row scrolled back into view (or any other view of the same person) shows it
+ * without a progress ring that would only flash, and without rendering again when it reports its load.
+ */
+const shown = new Set<string>();
+
 /** A round network picture; the logo shows while an address is empty, unreachable or broken. */
 export function RoundedProfileImage(props: RoundedProfileImageProps) {
   // A new address is a new view with a fresh state; resetting it in an effect would hide a
@@ -19,12 +27,11 @@ export function RoundedProfileImage(props: RoundedProfileImageProps) {
 }
 
 function Picture({ imageUrl, height, width, fallback = PROFILE_FALLBACK }: RoundedProfileImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(imageUrl ? 'loading' : 'failed');
-  const frame = { width, height, borderRadius: '50%', border: '1px solid #bdbdbd', overflow: 'hidden', position: 'relative' as const, flex: 'none' };
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(!imageUrl ? 'failed' : shown.has(imageUrl) ? 'loaded' : 'loading');
   return (
-    <div style={frame} data-testid="rounded-profile-image">
+    <div className="z-round-picture" style={{ width, height }} data-testid="rounded-profile-image">
       {state === 'failed' ? (
-        <img src={assetUrl(fallback)} alt="" width={width} height={height} style={{ objectFit: 'cover', display: 'block' }} />
+        <img src={assetUrl(fallback)} alt="" width={width} height={height} />
       ) : (
         <img
           src={imageUrl}
@@ -32,16 +39,26 @@ function Picture({ imageUrl, height, width, fallback = PROFILE_FALLBACK }: Round
           width={width}
           height={height}
           loading="lazy"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          style={{ objectFit: 'cover', display: 'block', opacity: state === 'loaded' ? 1 : 0 }}
+          onLoad={() => {
+            shown.add(imageUrl);
+            setState('loaded');
+          }}
+          onError={() => {
+            shown.delete(imageUrl);
+            setState('failed');
+          }}
+          style={state === 'loaded' ? SHOWN : HIDDEN}
         />
       )}
       {state === 'loading' ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="z-round-picture-wait">
           <RowSpinner size={Math.min(width, height) / 2} />
         </div>
       ) : null}
     </div>
   );
 }
+
+// Shared objects: the picture's style is compared, not rebuilt, at each render.
+const SHOWN = { opacity: 1 };
+const HIDDEN = { opacity: 0 };
