@@ -3,7 +3,7 @@
  * It shows the first backend ad of its placement; otherwise its own banner once loaded; otherwise
  * nothing. The slot root carries data-ad-slot (the placement) and data-ad-kind ("server" or "banner").
  */
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 // Texts looked up directly: a language switch restarts the app, and lists mount an ad slot every few rows.
 import { translate as t } from '../../core/utility/i18n';
 import { useHolder } from '../../provider/holderRoot';
@@ -46,7 +46,8 @@ function useSlotBanner(): BannerAd | null {
   return loaded;
 }
 
-function ServerAd({ ad, placement }: { ad: AdModel; placement: string }) {
+// Memoised: the slot's own banner still loads beside a server ad, and its arrival builds the slot again.
+const ServerAd = memo(function ServerAd({ ad, placement }: { ad: AdModel; placement: string }) {
   const size = useSizeConfig();
   const [imageLoaded, setImageLoaded] = useState(false);
   const withBody = ad.body !== '';
@@ -98,7 +99,7 @@ function ServerAd({ ad, placement }: { ad: AdModel; placement: string }) {
       ) : null}
     </div>
   );
-}
+});
 
 export function AdBannerWidget({ placement }: AdBannerWidgetProps) {
   const ads = useHolder(AdsProvider);
