@@ -34,4 +34,17 @@ describe('NetworkImage', () => {
     rerender(<NetworkImage src="" width={40} height={50} fallback="assets/images/logoW.png" />);
     expect(image(container).getAttribute('src')).toBe('/assets/images/logoW.png');
   });
+
+  it('shows a picture already loaded in this run at once, until it breaks', () => {
+    const first = render(<NetworkImage src="https://cdn.example/seen.jpg" width={40} height={40} />);
+    fireEvent.load(image(first.container));
+    first.unmount();
+    const second = render(<NetworkImage src="https://cdn.example/seen.jpg" width={40} height={40} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(image(second.container).className).not.toContain('waiting');
+    fireEvent.error(image(second.container));
+    second.unmount();
+    render(<NetworkImage src="https://cdn.example/seen.jpg" width={40} height={40} />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
 });
