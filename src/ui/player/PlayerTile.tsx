@@ -1,6 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import type { User } from '../../model/user_list_model';
 import { RoundedProfileImage } from '../widgets/RoundedProfileImage';
+import '../widgets/plainButton.css';
 import './playerTile.css';
 
 export interface PlayerTileProps {
@@ -15,7 +16,7 @@ export interface PlayerTileProps {
 /** One player's tile: the round picture over the name; it renders again only when its props change. */
 export const PlayerTile = memo(function PlayerTile({ player, block, nameStyle, onOpen }: PlayerTileProps) {
   return (
-    <button type="button" className="z-player-tile" data-player-id={player.id} onClick={() => onOpen(player.id)}>
+    <button type="button" className="z-plain-button z-player-tile" data-player-id={player.id} onClick={() => onOpen(player.id)}>
       <RoundedProfileImage imageUrl={player.photoUrl} width={8 * block} height={8 * block} />
       <span dir="auto" className="z-player-name" style={nameStyle}>
         {player.name}
