@@ -3,6 +3,7 @@ import { useState, type CSSProperties } from 'react';
 // weighs on every picture a scrolling list mounts.
 import { translate as t } from '../../core/utility/i18n';
 import { assetUrl } from '../../core/utility/assets';
+import { loadedPictures } from './loadedPictures';
 
 export const NETWORK_IMAGE_FALLBACK = 'assets/images/zentora.png';
 
@@ -26,14 +27,6 @@ export interface NetworkImageProps {
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
- * Addresses whose picture has loaded in this run. The browser holds such a picture and shows it at
- * once, so a list row scrolled into view with a picture seen before (the same owner on many video
- * cards) shows it without a progress ring that would only flash, and without building again when
- * the picture reports its load.
- */
-const loaded = new Set<string>();
-
-/**
  * A network picture at a given size and fit: a progress indicator while it loads, and a bundled
  * fallback (the logo unless another asset is given) when the address is empty or cannot be loaded.
  * The browser's cache keeps downloaded pictures, so a carousel's next lap reuses them.
@@ -52,8 +45,8 @@ export function NetworkImage({
 }: NetworkImageProps) {
   const address = src ?? '';
   // Kept with the address it belongs to, so a new address starts loading again without an effect.
-  const [load, setLoad] = useState<{ address: string; state: LoadState }>(() => ({ address, state: loaded.has(address) ? 'loaded' : 'loading' }));
-  const state: LoadState = address === '' ? 'failed' : load.address === address ? load.state : loaded.has(address) ? 'loaded' : 'loading';
+  const [load, setLoad] = useState<{ address: string; state: LoadState }>(() => ({ address, state: loadedPictures.has(address) ? 'loaded' : 'loading' }));
+  const state: LoadState = address === '' ? 'failed' : load.address === address ? load.state : loadedPictures.has(address) ? 'loaded' : 'loading';
   // The fixed part of the look is in classes: lists mount pictures while they scroll, and each
   // inline style property is one more write per picture.
   const frame: CSSProperties = { width, height, ...style };
@@ -78,11 +71,11 @@ export function NetworkImage({
         loading={priority ? 'eager' : 'lazy'}
         decoding="async"
         onLoad={() => {
-          loaded.add(address);
+          loadedPictures.add(address);
           if (state !== 'loaded') setLoad({ address, state: 'loaded' });
         }}
         onError={() => {
-          loaded.delete(address);
+          loadedPictures.delete(address);
           setLoad({ address, state: 'failed' });
         }}
         className={state === 'loaded' ? 'z-net-image-picture' : 'z-net-image-picture z-net-image-waiting'}

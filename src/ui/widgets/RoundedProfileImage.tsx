@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { assetUrl } from '../../core/utility/assets';
+import { loadedPictures } from './loadedPictures';
 import { RowSpinner } from './RowSpinner';
 import './roundedProfileImage.css';
 
@@ -12,13 +13,6 @@ interface RoundedProfileImageProps {
   fallback?: string;
 }
 
-/**
- * Addresses whose picture has loaded in this run. The browser holds such a picture and shows it at
- * once, so a list row scrolled back into view (or any other view of the same person) shows it
- * without a progress ring that would only flash, and without rendering again when it reports its load.
- */
-const shown = new Set<string>();
-
 /** A round network picture; the logo shows while an address is empty, unreachable or broken. */
 export function RoundedProfileImage(props: RoundedProfileImageProps) {
   // A new address is a new view with a fresh state; resetting it in an effect would hide a
@@ -27,7 +21,7 @@ export function RoundedProfileImage(props: RoundedProfileImageProps) {
 }
 
 function Picture({ imageUrl, height, width, fallback = PROFILE_FALLBACK }: RoundedProfileImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(!imageUrl ? 'failed' : shown.has(imageUrl) ? 'loaded' : 'loading');
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(!imageUrl ? 'failed' : loadedPictures.has(imageUrl) ? 'loaded' : 'loading');
   return (
     <div className="z-round-picture" style={{ width, height }} data-testid="rounded-profile-image">
       {state === 'failed' ? (
@@ -40,11 +34,11 @@ function Picture({ imageUrl, height, width, fallback = PROFILE_FALLBACK }: Round
           height={height}
           loading="lazy"
           onLoad={() => {
-            shown.add(imageUrl);
+            loadedPictures.add(imageUrl);
             setState('loaded');
           }}
           onError={() => {
-            shown.delete(imageUrl);
+            loadedPictures.delete(imageUrl);
             setState('failed');
           }}
           style={state === 'loaded' ? SHOWN : HIDDEN}
