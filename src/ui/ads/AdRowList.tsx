@@ -10,6 +10,7 @@ import { retryableLazy } from '../../core/router/retryableLazy';
 import { adRows, type AdPeriod, type AdRow } from './adRows';
 import { useSizeConfig } from '../../core/utility/useSizeConfig';
 import { useRowVirtualizer, VIRTUAL_ROW_STYLE } from '../widgets/useRowVirtualizer';
+import { InVirtualList } from '../widgets/inVirtualList';
 
 const AdBannerWidget = retryableLazy(() => import('./AdBannerWidget'));
 
@@ -129,11 +130,13 @@ function LazyRows<T>({
   const { virtualizer, rows: shown, containerRef } = useRowVirtualizer({ count: rows.length, estimateSize, getItemKey, scrollElement, gap });
   return (
     <div ref={containerRef} data-item-count={items.length} style={{ position: 'relative' }}>
-      {shown.map((v) => (
-        <div key={v.key} ref={virtualizer.measureElement} data-index={v.index} style={VIRTUAL_ROW_STYLE}>
-          {renderRow(rows[v.index] as AdRow)}
-        </div>
-      ))}
+      <InVirtualList.Provider value>
+        {shown.map((v) => (
+          <div key={v.key} ref={virtualizer.measureElement} data-index={v.index} style={VIRTUAL_ROW_STYLE}>
+            {renderRow(rows[v.index] as AdRow)}
+          </div>
+        ))}
+      </InVirtualList.Provider>
     </div>
   );
 }

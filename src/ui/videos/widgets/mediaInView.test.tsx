@@ -5,6 +5,8 @@ import { transport } from '../../../core/utility/request';
 import { pageRoute } from '../../../core/router/appRoute';
 import { mountScreen, unmountScreen } from '../../../../test/mountScreen';
 import { mediaControllers, type MediaController } from './mediaController';
+import { InVirtualList } from '../../widgets/inVirtualList';
+import { NEAR_VIEW_SETTLE_MS } from './mediaInView';
 import { VideoPlayerWidget } from './VideoPlayerWidget';
 
 /** IntersectionObservers made by the players, so a test can move a frame in and out of view. */
@@ -13,14 +15,20 @@ let released: number;
 
 const video = () => document.querySelector('video')!;
 const srcOf = () => video().getAttribute('src');
+const report = (isIntersecting: boolean) => {
+  for (const o of observers) o.callback([{ isIntersecting, target: o.target! } as IntersectionObserverEntry], {} as IntersectionObserver);
+};
+/** The frame comes near the view (and stays there a moment) or leaves it. */
 const inView = (isIntersecting: boolean) =>
   act(() => {
-    for (const o of observers) o.callback([{ isIntersecting, target: o.target! } as IntersectionObserverEntry], {} as IntersectionObserver);
+    report(isIntersecting);
+    vi.advanceTimersByTime(NEAR_VIEW_SETTLE_MS);
   });
 
 beforeAll(() => initTranslations({ language: 'en' }));
 
 beforeEach(() => {
+  vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   observers = [];
   released = 0;
@@ -55,6 +63,7 @@ beforeEach(() => {
 
 afterEach(() => {
   unmountScreen();
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -70,6 +79,26 @@ describe('a list player holds its media only where it is seen', () => {
     expect([srcOf(), video().getAttribute('preload'), released]).toEqual([null, 'none', 1]);
     await inView(true);
     expect([srcOf(), video().getAttribute('preload')]).toEqual(['https://cdn.example/1.webm', 'metadata']);
+  });
+
+  it("in a list's rows, takes no source when its frame only passes near the view, as in a fling, and takes it once the frame stays", async () => {
+    const row = () => (
+      <InVirtualList.Provider value>
+        <VideoPlayerWidget id="331" url="https://cdn.example/4.webm" reel={false} autoPlay />
+      </InVirtualList.Provider>
+    );
+    mountScreen(pageRoute('Test', row));
+    await act(() => {
+      report(true);
+      vi.advanceTimersByTime(NEAR_VIEW_SETTLE_MS - 50);
+      report(false);
+      vi.advanceTimersByTime(NEAR_VIEW_SETTLE_MS);
+    });
+    expect([srcOf(), released]).toEqual([null, 0]);
+    await act(() => report(true));
+    expect(srcOf()).toBeNull();
+    await act(() => vi.advanceTimersByTime(NEAR_VIEW_SETTLE_MS));
+    expect(srcOf()).toBe('https://cdn.example/4.webm');
   });
 
   it('releases under an open reels pager and takes it back when the pager closes; a page of another kind keeps it', async () => {
