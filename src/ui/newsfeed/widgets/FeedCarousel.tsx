@@ -11,9 +11,8 @@ const AUTOPLAY_DELAY_MS = 3000;
 /**
  * The feed's auto-playing carousel: slides 90 % of its width with the neighbours peeking, looping,
  * one slide every 3 s; it stops on touch and after a drag, and rests while its home tab is away. A
- * tap opens the slide. Give it stable
- * `keyOf`, `onOpen` and `renderSlide` (module functions or `useCallback`): its slides are then
- * built once per list.
+ * tap opens the slide. Give it stable `keyOf`, `onOpen` and `renderSlide` (module functions or
+ * `useCallback`): its slides are then built once per list.
  */
 export function FeedCarousel<T>({
   items,

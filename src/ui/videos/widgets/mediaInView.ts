@@ -1,9 +1,9 @@
 /**
  * When a player may hold its media: an inline player takes its source only while its frame is in
  * view or within a screen of it (in a list's rows, once it has stood there for a moment, so a fling
- * loads none of the videos it passes, nor counts their views); a reel page's player holds it while mounted (the pager mounts only
- * the pages around the settled one). Any player lets it go while a reels pager stands above its
- * route, and takes it back when the pager closes.
+ * loads none of the videos it passes, nor counts their views); a reel page's player holds it while
+ * mounted (the pager mounts only the pages around the settled one). Any player lets it go while a
+ * reels pager stands above its route, and takes it back when the pager closes.
  */
 import { useCallback, useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import { useNavigator, useRouteOrNull } from '../../../core/router/NavigatorView';
