@@ -3,7 +3,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import en from '../../../assets/langs/en.json';
 import ar from '../../../assets/langs/ar.json';
-import { forgetLanguageFile, initTranslations, LANGUAGE_STORE_KEY, currentLanguage, languageFiles } from './i18n';
+import { forgetLanguageFile, initTranslations, LANGUAGE_STORE_KEY, currentLanguage, languageFiles, translate } from './i18n';
 import { i18n } from './i18nInstance';
 import { changeLanguage } from './utils/language';
 
@@ -83,6 +83,8 @@ describe('a language switch whose file is slow to load', () => {
 
   it('names the target at once and settles only once it shows', async () => {
     await initTranslations({ language: 'en' });
+    // Looked up once in English: the switch must not keep answering from that lookup.
+    expect(translate('failedToLoad')).not.toBe(ar.failedToLoad);
     const file = delayArabic();
     let settled = false;
     const done = changeLanguage().then(() => (settled = true));
@@ -94,7 +96,7 @@ describe('a language switch whose file is slow to load', () => {
     file.release();
     await done;
     file.restore();
-    expect([i18n.language, document.documentElement.dir, i18n.t('failedToLoad')]).toEqual(['ar', 'rtl', ar.failedToLoad]);
+    expect([i18n.language, document.documentElement.dir, i18n.t('failedToLoad'), translate('failedToLoad')]).toEqual(['ar', 'rtl', ar.failedToLoad, ar.failedToLoad]);
   });
 
   it('lets a newer switch overtake an older one still loading', async () => {

@@ -28,9 +28,25 @@ let ready: Promise<I18n> | null = null;
 /** Marks a text as a translation key where it is not looked up at once (tables). */
 export const tkey = (key: string): string => key;
 
+/**
+ * The library's answers by key for the language they were given in: a scrolling list looks up the
+ * same few labels for every card it mounts, and each lookup through the library makes garbage.
+ */
+const looked = new Map<string, string>();
+let lookedLanguage = '';
+
 export function translate(key: string): string {
-  if (instance) return instance.t(key);
-  return files[fileFor(shown || 'en')]?.[key] ?? files.en?.[key] ?? key;
+  if (!instance) return files[fileFor(shown || 'en')]?.[key] ?? files.en?.[key] ?? key;
+  if (instance.language !== lookedLanguage) {
+    looked.clear();
+    lookedLanguage = instance.language;
+  }
+  let text = looked.get(key);
+  if (text === undefined) {
+    text = instance.t(key);
+    looked.set(key, text);
+  }
+  return text;
 }
 
 /**
@@ -87,12 +103,14 @@ async function ensureLoaded(code: string): Promise<void> {
   const resources = (await languageFiles[file]!()).default;
   files[file] = resources;
   instance?.addResourceBundle(file, 'translation', resources, true, true);
+  looked.clear();
 }
 
 /** Forgets a loaded language file, so the next switch to it loads it again (tests). */
 export function forgetLanguageFile(code: string): void {
   delete files[fileFor(code)];
   instance?.removeResourceBundle(fileFor(code), 'translation');
+  looked.clear();
 }
 
 /**
