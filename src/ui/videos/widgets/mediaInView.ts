@@ -62,7 +62,8 @@ export function useUnderReels(): boolean {
 
 /** Whether the player whose frame this is may hold its media now. */
 export function useMediaAllowed(frame: RefObject<Element | null>, reel: boolean): boolean {
-  const near = useNearView(frame, !reel, useInVirtualList());
+  const inList = useInVirtualList();
+  const near = useNearView(frame, !reel, inList);
   const underReels = useUnderReels();
   return !underReels && (reel || near);
 }
