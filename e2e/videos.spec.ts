@@ -299,3 +299,22 @@ test('list players hold media only near the view, let it go under the reels page
   await expectTopScreen(page, 'HomePage');
   await expect.poll(held).toBeGreaterThan(0);
 });
+
+test('the progress rings of a home tab out of sight rest, and turn again when it is shown', async ({ page }) => {
+  await startAs(page, 'guest');
+  // The state of each ring of the feed tab.
+  const feedRings = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => (a.effect as KeyframeEffect | null)?.target?.closest('[data-tab="0"]'))
+        .map((a) => a.playState),
+    );
+  await expect.poll(async () => (await feedRings()).filter((s) => s === 'running').length).toBeGreaterThan(0);
+  await page.locator('[data-tab-button="3"]').click();
+  await openTab(page);
+  await expect.poll(async () => (await feedRings()).filter((s) => s === 'paused').length).toBeGreaterThan(0);
+  expect(await feedRings()).not.toContain('running');
+  await page.locator('[data-tab-button="0"]').click();
+  await expect.poll(async () => (await feedRings()).filter((s) => s === 'paused').length).toBe(0);
+});

@@ -121,7 +121,7 @@ export function NavigatorView({ navigator, pageFallback, scope }: { navigator: N
           return (
             <div
               key={route.id}
-              className="z-route z-page"
+              className={hidden ? 'z-route z-page z-resting' : 'z-route z-page'}
               data-screen={route.name}
               data-top={String(top)}
               aria-hidden={top ? undefined : true}
@@ -135,7 +135,7 @@ export function NavigatorView({ navigator, pageFallback, scope }: { navigator: N
         return (
           <div
             key={route.id}
-            className={`z-route z-overlay z-${route.kind}`}
+            className={`z-route z-overlay z-${route.kind}${i < lastPage ? ' z-resting' : ''}`}
             data-screen={route.name}
             data-top={String(top)}
             aria-hidden={top ? undefined : true}

@@ -140,6 +140,7 @@ export default function HomePage() {
             <div
               key={i}
               data-tab={i}
+              className={visible ? undefined : 'z-resting'}
               aria-hidden={visible ? undefined : true}
               inert={!visible}
               style={{
