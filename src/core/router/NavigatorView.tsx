@@ -116,8 +116,9 @@ export function NavigatorView({ navigator, pageFallback, scope }: { navigator: N
     <NavigatorContext.Provider value={navigator}>
       {routes.map((route, i) => {
         const top = i === routes.length - 1;
+        // Under a later page: out of sight, its rings at rest.
+        const hidden = i < lastPage;
         if (route.kind === 'page') {
-          const hidden = i < lastPage;
           return (
             <div
               key={route.id}
@@ -135,12 +136,12 @@ export function NavigatorView({ navigator, pageFallback, scope }: { navigator: N
         return (
           <div
             key={route.id}
-            className={`z-route z-overlay z-${route.kind}${i < lastPage ? ' z-resting' : ''}`}
+            className={`z-route z-overlay z-${route.kind}${hidden ? ' z-resting' : ''}`}
             data-screen={route.name}
             data-top={String(top)}
             aria-hidden={top ? undefined : true}
             inert={top ? undefined : true}
-            style={i < lastPage ? { visibility: 'hidden' } : undefined}
+            style={hidden ? { visibility: 'hidden' } : undefined}
           >
             <div
               className={route.barrier === 'blur' ? 'z-barrier z-barrier-blur' : 'z-barrier'}
